@@ -1,0 +1,150 @@
+import { buildUrl, type AddressParts } from './url';
+
+/** The envelope of every JSON reply. The payload sits in `result`, `data` or named keys. */
+export type ApiReply = { error?: unknown; message?: unknown } & Record<string, unknown>;
+
+export type RequestProblem = {
+  kind: 'cannot-connect' | 'bad-data';
+  /** The failure's own name, e.g. "TypeError" or "SyntaxError". */
+  name: string;
+  message: string;
+};
+
+/**
+ * What every request helper resolves to; it never rejects.
+ * - `success`: a JSON reply whose `error` is not a true value (the payload read as asked);
+ * - `error`: a JSON reply whose `error` is a true value;
+ * - `no-reply`: no reply, a body that is not JSON, or a payload of the wrong shape.
+ */
+export type ApiResult<T = ApiReply> =
+  | { kind: 'success'; reply: ApiReply; data: T }
+  | { kind: 'error'; reply: ApiReply; message: string }
+  | { kind: 'no-reply'; problem: RequestProblem };
+
+/** Reads the payload a screen needs from a reply; `undefined` means the reply is unusable. */
+export type PayloadReader<T> = (reply: ApiReply) => T | undefined;
+
+export type CallOptions<T> = AddressParts & {
+  /** The bearer token; leave it out for the calls that go without one. */
+  token?: string | null;
+  read?: PayloadReader<T>;
+};
+
+type Body = { kind: 'none' } | { kind: 'json'; value: unknown } | { kind: 'form'; fields: FormFields } | { kind: 'json-as-form'; value: unknown };
+
+/** A picked document, sent as a file part. */
+export type FormFile = { uri: string; name: string; type: string };
+export type FormValue = string | number | ReadonlyArray<string | number> | FormFile | null | undefined;
+export type FormFields = ReadonlyArray<readonly [string, FormValue]>;
+
+export function messageOf(reply: ApiReply): string {
+  const { message } = reply;
+  return message === undefined || message === null ? '' : String(message);
+}
+
+function isFormFile(value: FormValue): value is FormFile {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && 'uri' in value;
+}
+
+function toFormData(fields: FormFields): FormData {
+  const form = new FormData();
+  for (const [name, value] of fields) {
+    if (value === null || value === undefined) continue;
+    if (isFormFile(value)) {
+      // React Native's FormData reads { uri, name, type } as a file part.
+      form.append(name, value as unknown as Blob);
+    } else if (Array.isArray(value)) {
+      form.append(name, value.join(','));
+    } else {
+      form.append(name, String(value));
+    }
+  }
+  return form;
+}
+
+function requestInit(method: 'GET' | 'POST', body: Body, token: string | null | undefined): RequestInit {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  let payload: BodyInit | undefined;
+  switch (body.kind) {
+    case 'none':
+    case 'json':
+      headers['Content-Type'] = 'application/json';
+      if (body.kind === 'json') payload = JSON.stringify(body.value);
+      break;
+    case 'form':
+      // The platform completes the type with the form's boundary when none is set.
+      payload = toFormData(body.fields);
+      break;
+    case 'json-as-form':
+      headers['Content-Type'] = 'multipart/form-data';
+      payload = JSON.stringify(body.value);
+      break;
+  }
+  if (token !== undefined && token !== null) headers.Authorization = `Bearer ${token}`;
+  return { method, headers, body: payload };
+}
+
+function problemOf(kind: RequestProblem['kind'], failure: unknown): RequestProblem {
+  if (failure instanceof Error) return { kind, name: failure.name, message: failure.message };
+  return { kind, name: 'Error', message: String(failure) };
+}
+
+async function call<T>(method: 'GET' | 'POST', path: string, body: Body, options: CallOptions<T>): Promise<ApiResult<T>> {
+  const url = buildUrl(path, options);
+  let text: string;
+  try {
+    const response = await fetch(url, requestInit(method, body, options.token));
+    text = await response.text();
+  } catch (failure) {
+    return { kind: 'no-reply', problem: problemOf('cannot-connect', failure) };
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (failure) {
+    return { kind: 'no-reply', problem: problemOf('bad-data', failure) };
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    return { kind: 'no-reply', problem: { kind: 'bad-data', name: 'TypeError', message: 'The reply is not a JSON object' } };
+  }
+  const reply = parsed as ApiReply;
+  if (reply.error) return { kind: 'error', reply, message: messageOf(reply) };
+  const read = options.read ?? ((whole: ApiReply) => whole as unknown as T);
+  const data = read(reply);
+  if (data === undefined) {
+    return { kind: 'no-reply', problem: { kind: 'bad-data', name: 'TypeError', message: 'The reply lacks the expected data' } };
+  }
+  return { kind: 'success', reply, data };
+}
+
+/** GET with the JSON headers. */
+export function getJson<T = ApiReply>(path: string, options: CallOptions<T> = {}): Promise<ApiResult<T>> {
+  return call('GET', path, { kind: 'none' }, options);
+}
+
+/** POST of one JSON object. */
+export function postJson<T = ApiReply>(path: string, value: unknown, options: CallOptions<T> = {}): Promise<ApiResult<T>> {
+  return call('POST', path, { kind: 'json', value }, options);
+}
+
+/** POST of a multipart form, one part per field in the order given. */
+export function postForm<T = ApiReply>(path: string, fields: FormFields, options: CallOptions<T> = {}): Promise<ApiResult<T>> {
+  return call('POST', path, { kind: 'form', fields }, options);
+}
+
+/** POST of JSON text under the form post's content type, as the server reads it. */
+export function postJsonAsForm<T = ApiReply>(path: string, value: unknown, options: CallOptions<T> = {}): Promise<ApiResult<T>> {
+  return call('POST', path, { kind: 'json-as-form', value }, options);
+}
+
+export type PageResult = { kind: 'success'; html: string } | { kind: 'no-reply'; problem: RequestProblem };
+
+/** The information page: a plain GET with no headers, read as text. */
+export async function getInformationPage(id: string | number): Promise<PageResult> {
+  try {
+    const response = await fetch(buildUrl('/information/', { segments: [id] }));
+    return { kind: 'success', html: await response.text() };
+  } catch (failure) {
+    return { kind: 'no-reply', problem: problemOf('cannot-connect', failure) };
+  }
+}

@@ -1,0 +1,20 @@
+// The app's own pictures, in one place so screens name them, not their files.
+export const images = {
+  logo: require('./logo.png'),
+  whiteLogo: require('./white_logo.png'),
+  user: require('./user.png'),
+  noRecordFound: require('./no-record-found.png'),
+  noDataFound: require('./nodatafound.png'),
+  daily: require('./daily.png'),
+  attendance: require('./attendance.png'),
+  timetable: require('./timetable.png'),
+  schoolBus: require('./school-bus.png'),
+  calender: require('./calender.png'),
+  report: require('./report.png'),
+  board: require('./board.png'),
+  fee: require('./fee.png'),
+  gallery: require('./gallery.png'),
+  phoneBook: require('./phone-book.png'),
+  library: require('./library.png'),
+  changePassword: require('./change_password1.png'),
+} as const;

@@ -1,0 +1,60 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { retrieveData } from '../platform/store';
+import { AuthContext, isSignedIn, type AuthState } from './AuthContext';
+import { navigationRef } from './navigationRef';
+import { routesFor, type RouteEntry } from './routes';
+
+const Stack = createNativeStackNavigator();
+
+function screenOptions(entry: RouteEntry) {
+  if (entry.header === 'hidden') return { headerShown: false };
+  return ({ route }: { route: { params?: object } }): NativeStackNavigationOptions => {
+    let title: string = entry.name;
+    if (typeof entry.title === 'string') {
+      title = entry.title;
+    } else if (entry.title) {
+      const value = (route.params as Record<string, unknown> | undefined)?.[entry.title.param];
+      if (value !== undefined && value !== null && value !== '') title = String(value);
+    }
+    return {
+      headerShown: true,
+      title,
+      headerStyle: { backgroundColor: entry.header },
+      headerTintColor: '#fff',
+    };
+  };
+}
+
+export default function Navigation() {
+  const [authToken, setToken] = useState<string | undefined>(undefined);
+  // useState already ignores a value equal to the current one, so an equal
+  // token wakes no screen that watches it.
+  const setAuthToken = useCallback((token: string | undefined) => setToken(token), []);
+  const auth = useMemo<AuthState>(() => ({ authToken, setAuthToken }), [authToken, setAuthToken]);
+
+  useEffect(() => {
+    let active = true;
+    retrieveData('token').then((token) => {
+      if (active) setAuthToken(token);
+    });
+    return () => {
+      active = false;
+    };
+  }, [setAuthToken]);
+
+  const routes = routesFor(isSignedIn(authToken));
+
+  return (
+    <AuthContext.Provider value={auth}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="Splash">
+          {routes.map((entry) => (
+            <Stack.Screen key={entry.name} name={entry.name} component={entry.component} options={screenOptions(entry)} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AuthContext.Provider>
+  );
+}

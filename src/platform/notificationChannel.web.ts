@@ -1,0 +1,2 @@
+// Browsers have no notification channels.
+export function createNotificationChannel(): void {}
