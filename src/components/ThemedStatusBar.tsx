@@ -1,7 +1,20 @@
-import { StatusBar } from 'expo-status-bar';
+import { StatusBar } from 'react-native';
 import { COLOR } from '../config';
 
-/** The status bar most screens use: the theme colour with light content. */
-export function ThemedStatusBar() {
-  return <StatusBar style="light" backgroundColor={COLOR} translucent />;
+type Props = { variant?: 'theme' | 'clearLight' | 'clearDark' };
+
+/**
+ * The status bar a screen sets for itself: most use the theme colour with
+ * light content; the splash, the sign-in form and the homes draw under a
+ * see-through bar.
+ */
+export function ThemedStatusBar({ variant = 'theme' }: Props) {
+  if (variant === 'theme') return <StatusBar barStyle="light-content" backgroundColor={COLOR} translucent />;
+  return (
+    <StatusBar
+      barStyle={variant === 'clearLight' ? 'light-content' : 'dark-content'}
+      backgroundColor="transparent"
+      translucent
+    />
+  );
 }

@@ -24,6 +24,6 @@ export const settings = {
   /** `unique_id`s of the people who see the reports tile on the teacher home. */
   misReportUserIds: (process.env.EXPO_PUBLIC_MIS_REPORT_USER_IDS ?? '')
     .split(',')
-    .map((id) => id.trim())
-    .filter((id) => id !== ''),
+    .map((id: string) => id.trim())
+    .filter((id: string) => id !== ''),
 } as const;

@@ -8,7 +8,7 @@ import { installFetchFake } from '../../test/fetchFake';
 
 function stack() {
   const state = navigationRef.getRootState();
-  return state.routes.map((route) => ({ name: route.name, params: route.params }));
+  return (state?.routes ?? []).map((route) => ({ name: route.name, params: route.params }));
 }
 
 // The native stack hands its header to the platform; read the top screen's title.
@@ -94,7 +94,7 @@ describe('start-up', () => {
       jest.advanceTimersByTime(3000);
     });
     expect(topName()).toBe('Login');
-    expect(navigationRef.getRootState().routeNames).toEqual(['Home', 'Splash', 'Login']);
+    expect(navigationRef.getRootState()?.routeNames).toEqual(['Home', 'Splash', 'Login']);
   });
 
   it('with a stored token goes straight to the launcher, and the splash timer later opens nothing', async () => {

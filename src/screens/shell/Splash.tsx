@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
 import { images } from '../../assets';
+import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { COLOR } from '../../config';
 import { openRoute } from '../../navigation/navigationRef';
 
@@ -19,7 +19,7 @@ export default function Splash() {
   const side = height * 0.4;
   return (
     <View style={styles.page} testID="splash">
-      <StatusBar style="light" translucent backgroundColor="transparent" />
+      <ThemedStatusBar variant="clearLight" />
       <Image source={images.whiteLogo} style={{ width: side, height: side }} resizeMode="contain" accessibilityLabel="Tovrin Public School" />
     </View>
   );

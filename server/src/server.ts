@@ -1,0 +1,111 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { withOrigin } from './db';
+import { createApiRouter } from './endpoints';
+import { parseMultipart, readBody, sendJson, type ApiRequest } from './http';
+
+const PUBLIC_DIR = path.resolve(__dirname, '..', 'public');
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.pdf': 'application/pdf',
+};
+
+export type StartOptions = { port?: number; host?: string; distDir?: string };
+export type RunningServer = { url: string; close(): Promise<void> };
+
+/** Resolves `relative` inside `root`, or undefined when it would leave it. */
+function insideDir(root: string, relative: string): string | undefined {
+  const target = path.resolve(root, '.' + path.posix.normalize('/' + relative));
+  return target.startsWith(root + path.sep) || target === root ? target : undefined;
+}
+
+function sendFile(response: http.ServerResponse, file: string) {
+  response.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+  fs.createReadStream(file).pipe(response);
+}
+
+function isFile(file: string | undefined): file is string {
+  return file !== undefined && fs.existsSync(file) && fs.statSync(file).isFile();
+}
+
+export function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const router = createApiRouter();
+  const distDir = path.resolve(options.distDir ?? path.resolve(__dirname, '..', '..', 'dist'));
+
+  const server = http.createServer(async (request, response) => {
+    try {
+      const origin = `http://${request.headers.host ?? 'localhost'}`;
+      const url = new URL(request.url ?? '/', origin);
+      if (url.pathname.startsWith('/api/') || url.pathname === '/api') {
+        const raw = await readBody(request);
+        const contentType = request.headers['content-type'] ?? '';
+        let body: Record<string, unknown> | undefined;
+        if (raw.length > 0) {
+          if (contentType.startsWith('multipart/form-data') && contentType.includes('boundary=')) {
+            body = parseMultipart(raw, contentType);
+          } else {
+            try {
+              body = JSON.parse(raw.toString('utf8'));
+            } catch {
+              body = undefined;
+            }
+          }
+        }
+        const apiRequest: ApiRequest = {
+          method: request.method ?? 'GET',
+          path: decodeURIComponent(url.pathname.slice('/api'.length)),
+          query: url.searchParams,
+          headers: request.headers,
+          token: /^Bearer (.+)$/.exec(request.headers.authorization ?? '')?.[1],
+          body,
+          origin,
+        };
+        const handler = router.find(apiRequest.method, apiRequest.path);
+        if (!handler) {
+          sendJson(response, 404, { error: true, message: `No endpoint ${apiRequest.method} ${apiRequest.path}` });
+          return;
+        }
+        const result = await handler(apiRequest);
+        if (result.html !== undefined) {
+          response.writeHead(result.status ?? 200, { 'Content-Type': 'text/html; charset=utf-8' });
+          response.end(result.html);
+        } else {
+          sendJson(response, result.status ?? 200, withOrigin(result.json ?? {}, origin));
+        }
+        return;
+      }
+      const publicFile = insideDir(PUBLIC_DIR, url.pathname);
+      if (isFile(publicFile)) return sendFile(response, publicFile);
+      const distFile = insideDir(distDir, url.pathname);
+      if (isFile(distFile)) return sendFile(response, distFile);
+      const indexFile = path.join(distDir, 'index.html');
+      if (isFile(indexFile)) return sendFile(response, indexFile);
+      response.writeHead(404, { 'Content-Type': 'text/plain' });
+      response.end('The web build is missing: run "npm run build:web" first.');
+    } catch (failure) {
+      sendJson(response, 500, { error: true, message: 'The stand-in server failed on this request.' });
+      console.error(failure);
+    }
+  });
+
+  return new Promise((resolve) => {
+    server.listen(options.port ?? 8080, options.host ?? '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({
+        url: `http://127.0.0.1:${port}`,
+        close: () => new Promise<void>((done) => server.close(() => done())),
+      });
+    });
+  });
+}
