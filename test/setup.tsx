@@ -35,3 +35,15 @@ beforeEach(async () => {
 });
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Icon fonts load asynchronously; in tests an icon is a plain view named after it.
+jest.mock('@expo/vector-icons', () => {
+  const { View } = require('react-native');
+  const icon = (family: string) => {
+    const Icon = ({ name, color, size }: { name: string; color?: string; size?: number }) => (
+      <View testID={`icon-${name}`} accessibilityHint={family} style={{ width: size, height: size, backgroundColor: color }} />
+    );
+    return Icon;
+  };
+  return { FontAwesome: icon('FontAwesome'), AntDesign: icon('AntDesign') };
+});

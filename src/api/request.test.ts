@@ -1,0 +1,111 @@
+import { installFetchFake, type FetchFake } from '../../test/fetchFake';
+import { listOf } from './readers';
+import { getInformationPage, getJson, postForm, postJson, postJsonAsForm } from './request';
+import { buildUrl } from './url';
+
+let fake: FetchFake;
+beforeEach(() => {
+  fake = installFetchFake();
+});
+
+describe('headers by kind of call', () => {
+  it.each([
+    ['read', () => getJson('/student-list', { token: 'tok' }), 'GET', 'application/json', undefined],
+    ['JSON post', () => postJson('/teacher-login', { a: 1 }), 'POST', 'application/json', '{"a":1}'],
+    ['JSON text as a form post', () => postJsonAsForm('/submit-exam-remarks', { a: 1 }, { token: 'tok' }), 'POST', 'multipart/form-data', '{"a":1}'],
+  ])('%s', async (_kind, send, method, contentType, body) => {
+    void send();
+    const [request] = fake.requests;
+    expect(request.method).toBe(method);
+    expect(request.headers.Accept).toBe('application/json');
+    expect(request.headers['Content-Type']).toBe(contentType);
+    expect(request.body).toBe(body);
+  });
+
+  it('a form post leaves the content type to the platform, which adds the boundary', () => {
+    void postForm('/apply-leave', [['reason', 'Fever'], ['days', 2], ['sections', ['A', 'B']]], { token: 'tok' });
+    const [request] = fake.requests;
+    expect(request.headers['Content-Type']).toBeUndefined();
+    expect(request.headers.Authorization).toBe('Bearer tok');
+    expect(request.formFields()).toEqual([
+      ['reason', 'Fever'],
+      ['days', '2'],
+      ['sections', 'A,B'],
+    ]);
+  });
+
+  it('sends the bearer header only when a token is given', () => {
+    void getJson('/slider-list');
+    void getJson('/student-list', { token: 'abc' });
+    expect(fake.requests[0].headers.Authorization).toBeUndefined();
+    expect(fake.requests[1].headers.Authorization).toBe('Bearer abc');
+  });
+
+  it('the information page goes with no headers and is read as text', async () => {
+    const page = getInformationPage(7);
+    expect(fake.requests[0].url).toBe('https://school.test/api/information/7');
+    expect(fake.requests[0].headers).toEqual({});
+    await fake.respondText('/information/7', '<h1>Rules</h1>');
+    await expect(page).resolves.toEqual({ kind: 'success', html: '<h1>Rules</h1>' });
+  });
+});
+
+describe('telling replies apart', () => {
+  it.each([
+    ['an error reply', { error: true, message: 'No such user' }, 200, 'error'],
+    ['an error reply with HTTP 500', { error: true, message: 'Down' }, 500, 'error'],
+    ['a success with HTTP 500', { error: false, result: [] }, 500, 'success'],
+    ['a reply without `error`', { result: [] }, 200, 'success'],
+  ])('%s', async (_label, body, status, kind) => {
+    const result = getJson('/x');
+    await fake.respond('/x', body, status);
+    expect((await result).kind).toBe(kind);
+  });
+
+  it('hands an error reply its message', async () => {
+    const result = getJson('/x');
+    await fake.respond('/x', { error: true, message: 'Session expired' });
+    expect(await result).toMatchObject({ kind: 'error', message: 'Session expired' });
+  });
+
+  it.each([
+    ['no network', (f: FetchFake) => f.fail('/x')],
+    ['a body that is not JSON', (f: FetchFake) => f.respondText('/x', '<html>Bad gateway</html>', 502)],
+    ['a JSON value that is not an object', (f: FetchFake) => f.respondText('/x', '[1,2]')],
+  ])('%s is no usable reply', async (_label, answer) => {
+    const result = getJson('/x');
+    await answer(fake);
+    expect((await result).kind).toBe('no-reply');
+  });
+
+  it('a payload of the wrong shape is no usable reply', async () => {
+    const result = getJson('/x', { read: listOf() });
+    await fake.respond('/x', { error: false, result: 'nothing' });
+    expect(await result).toMatchObject({ kind: 'no-reply', problem: { kind: 'bad-data' } });
+  });
+});
+
+describe('forming the address', () => {
+  it.each([
+    ['a date', [['date', '2026-12-28']], '?date=2026-12-28'],
+    ['a comma-joined list', [['section', '3,4,5'], ['class', '7']], '?section=3,4,5&class=7'],
+    ['empty values', [['month', ''], ['year', '']], '?month=&year='],
+    ['a time with colons', [['time', '09:30']], '?time=09:30'],
+    ['a value that would add a parameter', [['name', 'a&admin=1']], '?name=a%26admin%3D1'],
+    ['a fragment or a second query', [['q', 'x#y?z']], '?q=x%23y%3Fz'],
+    ['a plus and a percent', [['q', '1+1=2%']], '?q=1%2B1%3D2%25'],
+    ['blanks and letters beyond ASCII', [['name', 'Ana María']], '?name=Ana%20Mar%C3%ADa'],
+    ['a slash in a query value', [['path', 'a/b']], '?path=a/b'],
+  ] as const)('keeps %s safe', (_label, query, expected) => {
+    expect(buildUrl('/list', { query })).toBe(`https://school.test/api/list${expected}`);
+  });
+
+  it.each([
+    ['two values after a trailing slash', '/get-exam-marks-by-term/', [3, 'T-1'], '/get-exam-marks-by-term/3/T-1'],
+    ['a value after a bare path', '/information', [12], '/information/12'],
+    ['a slash inside a value', '/getExamByTerm/', ['../admin'], '/getExamByTerm/..%2Fadmin'],
+    ['a query inside a value', '/getExamByTerm/', ['1?x=2'], '/getExamByTerm/1%3Fx%3D2'],
+  ] as const)('path segments: %s', (_label, path, segments, expected) => {
+    expect(buildUrl(path, { segments })).toBe(`https://school.test/api${expected}`);
+  });
+});

@@ -1,0 +1,70 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { removeData, retrieveData, storeData } from './store';
+
+function deferred() {
+  let release = () => undefined as void;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { gate, release };
+}
+
+describe('stored sign-in values', () => {
+  it('keeps the token in protected storage and the other values in the key-value store', async () => {
+    await storeData('token', 'abc');
+    await storeData('name', 'Aarav');
+    await storeData('userType', 'Parent');
+    expect(await SecureStore.getItemAsync('token')).toBe('abc');
+    expect(await AsyncStorage.getItem('token')).toBeNull();
+    expect(await AsyncStorage.getItem('name')).toBe('Aarav');
+    expect(await AsyncStorage.getItem('userType')).toBe('Parent');
+  });
+
+  it('a read asked after a slow removal finds the value gone', async () => {
+    await storeData('token', 'abc');
+    const slow = deferred();
+    const remove = SecureStore.deleteItemAsync as jest.Mock;
+    const original = remove.getMockImplementation();
+    remove.mockImplementationOnce(async (key: string) => {
+      await slow.gate;
+      await original?.(key);
+    });
+
+    const removal = removeData('token');
+    const read = retrieveData('token');
+    let readValue: string | undefined | null = null;
+    void read.then((value) => (readValue = value));
+    await Promise.resolve();
+    expect(readValue).toBeNull();
+    slow.release();
+    await removal;
+    expect(await read).toBeUndefined();
+  });
+
+  it('operations on both stores finish in the order asked', async () => {
+    const finished: string[] = [];
+    const slow = deferred();
+    (SecureStore.setItemAsync as jest.Mock).mockImplementationOnce(async () => {
+      await slow.gate;
+      finished.push('token');
+    });
+    const writes = [storeData('token', 't').then(() => undefined), storeData('name', 'n').then(() => finished.push('name'))];
+    await Promise.resolve();
+    slow.release();
+    await Promise.all(writes);
+    expect(finished).toEqual(['token', 'name']);
+  });
+
+  it('a failed write does not stop the operations after it', async () => {
+    (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keystore locked'));
+    await expect(storeData('token', 't')).rejects.toThrow('keystore locked');
+    await storeData('name', 'n');
+    expect(await retrieveData('name')).toBe('n');
+  });
+
+  it('a store that cannot be read gives nothing', async () => {
+    (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('unreadable'));
+    expect(await retrieveData('token')).toBeUndefined();
+  });
+});
