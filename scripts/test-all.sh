@@ -13,6 +13,8 @@ count_check() {
   if [ "$1" -eq 0 ]; then passed=$((passed + 1)); else failed=$((failed + 1)); echo "FAILED: $2"; fi
 }
 
+bash scripts/ensure-chromium.sh || echo "Browser tests will fail without Chromium."
+
 step "Type check"
 npx tsc --noEmit
 count_check $? "type check"
