@@ -47,3 +47,7 @@ jest.mock('@expo/vector-icons', () => {
   };
   return { FontAwesome: icon('FontAwesome'), AntDesign: icon('AntDesign') };
 });
+
+// Reanimated and Worklets have no native runtime under Jest; their own mocks stand in.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

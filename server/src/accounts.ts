@@ -1,13 +1,21 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { loadData } from './db';
 import { errorReply, type ApiRequest, type ApiResponse } from './http';
 
 export type Login = {
+  /** The number an "Add Student" row carries as its `id`. */
+  id: number;
   employee_id: string;
-  password: string;
+  /** "scrypt$<salt hex>$<key hex>"; passwords are never kept as typed. */
+  password_hash: string;
   token: string;
   name: string;
   user_type: string;
   teacher_id: number;
+  /** The launcher offers an "Add Student" row to this login. */
+  can_link?: boolean;
+  /** Set for a login the server refuses even with the right password. */
+  refusal?: string;
 };
 
 export type UserDetails = {
@@ -43,4 +51,28 @@ export function requireAccount(request: ApiRequest): Account | ApiResponse {
 
 export function isAccount(value: Account | ApiResponse): value is Account {
   return 'token' in value && 'kind' in value;
+}
+
+export function loginOf(account: Account): Login | undefined {
+  return logins.find((login) => login.employee_id === account.login);
+}
+
+const KEY_LENGTH = 32;
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  return `scrypt$${salt.toString('hex')}$${scryptSync(password, salt, KEY_LENGTH).toString('hex')}`;
+}
+
+export function passwordMatches(login: Login, password: string): boolean {
+  const [scheme, salt, key] = login.password_hash.split('$');
+  if (scheme !== 'scrypt' || !salt || !key) return false;
+  const expected = Buffer.from(key, 'hex');
+  const given = scryptSync(password, Buffer.from(salt, 'hex'), expected.length);
+  return timingSafeEqual(given, expected);
+}
+
+/** Replaces a login's password (kept in memory, like every write of the stand-in). */
+export function setPassword(login: Login, password: string): void {
+  login.password_hash = hashPassword(password);
 }
