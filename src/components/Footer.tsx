@@ -29,6 +29,7 @@ export function Footer({ tab }: Props) {
             accessibilityRole="tab"
             accessibilityLabel={item.label}
             accessibilityState={{ selected: lit }}
+            aria-selected={lit}
             onPress={() => openRoute(item.route)}
           >
             <FontAwesome name={item.icon} size={item.size} color={color} />

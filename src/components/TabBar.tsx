@@ -21,6 +21,7 @@ export function TabBar({ labels, selected, onSelect, fontSize }: Props) {
             accessibilityRole="tab"
             accessibilityLabel={label.trim()}
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(index)}
             style={[styles.tab, { borderColor: isSelected ? '#fff' : COLOR }]}
           >

@@ -8,6 +8,10 @@ import { routesFor, type RouteEntry } from './routes';
 
 const Stack = createNativeStackNavigator();
 
+// The web build would otherwise write each route and its parameters into the
+// page address (a launcher row's token among them).
+const NO_LINKING = { enabled: false, prefixes: [] };
+
 function screenOptions(entry: RouteEntry) {
   if (entry.header === 'hidden') return { headerShown: false };
   return ({ route }: { route: { params?: object } }): NativeStackNavigationOptions => {
@@ -48,7 +52,7 @@ export default function Navigation() {
 
   return (
     <AuthContext.Provider value={auth}>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} linking={NO_LINKING}>
         <Stack.Navigator initialRouteName="Splash">
           {routes.map((entry) => (
             <Stack.Screen key={entry.name} name={entry.name} component={entry.component} options={screenOptions(entry)} />

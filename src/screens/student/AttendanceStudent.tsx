@@ -1,5 +1,100 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { listOf, textOf } from '../../api/readers';
+import { getJson } from '../../api/request';
+import { LoadingModal } from '../../components/LoadingModal';
+import { NoRecordFound } from '../../components/NoRecordFound';
+import { ThemedStatusBar } from '../../components/ThemedStatusBar';
+import { COLOR } from '../../config';
+import { useListRequest } from '../../hooks/useListRequest';
+import { useAuth } from '../../navigation/AuthContext';
+import { openRoute } from '../../navigation/navigationRef';
+
+/** One month of a student's attendance, shown as the server sends it. */
+export type AttendanceMonth = {
+  month?: unknown;
+  month_name?: unknown;
+  year?: unknown;
+  total_attendance?: unknown;
+  present_count?: unknown;
+  absent_count?: unknown;
+};
+
+function MonthCard({ item }: { item: AttendanceMonth }) {
+  const title = `${textOf(item.month_name)} ${textOf(item.year)}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={styles.card}
+      onPress={() => openRoute('Attendance Detail', { month: item.month as string | number })}
+    >
+      <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+        {title}
+      </Text>
+      <Text style={styles.label}>Attendance Day</Text>
+      <Text style={styles.total}>{textOf(item.total_attendance)}</Text>
+      <View style={styles.chips}>
+        <Text style={[styles.chip, styles.present]}>{`Present : ${textOf(item.present_count)}`}</Text>
+        <Text style={[styles.chip, styles.absent]}>{`Absent : ${textOf(item.absent_count)}`}</Text>
+      </View>
+    </Pressable>
+  );
+}
 
 export default function AttendanceStudent() {
-  return <PlaceholderScreen />;
+  const { authToken } = useAuth();
+  const { rows, loading } = useListRequest<AttendanceMonth>(() =>
+    getJson('/get-student-attendance-list', { token: authToken, read: listOf<AttendanceMonth>() }),
+  );
+
+  let content;
+  if (loading) content = <LoadingModal modalVisible />;
+  else if (rows.length === 0) content = <NoRecordFound />;
+  else
+    content = (
+      <FlatList
+        data={rows}
+        numColumns={2}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item }) => (
+          <View style={styles.cell}>
+            <MonthCard item={item} />
+          </View>
+        )}
+        contentContainerStyle={styles.grid}
+      />
+    );
+
+  return (
+    <View style={styles.page}>
+      <ThemedStatusBar />
+      {content}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  grid: { padding: 6 },
+  cell: { width: '50%', padding: 6 },
+  card: {
+    flex: 1,
+    padding: 10,
+    minHeight: 44,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  title: { fontSize: 16, fontWeight: 'bold', color: COLOR, textAlign: 'center' },
+  label: { marginTop: 8, fontSize: 13, color: '#555' },
+  total: { fontSize: 26, fontWeight: 'bold', color: '#000' },
+  chips: { flexDirection: 'row', marginTop: 8 },
+  chip: { color: '#fff', fontSize: 12, paddingHorizontal: 6, paddingVertical: 3, borderRadius: 10, marginHorizontal: 2, overflow: 'hidden' },
+  present: { backgroundColor: '#66b280' },
+  absent: { backgroundColor: '#ff6666' },
+});

@@ -1,5 +1,124 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FontAwesome } from '@expo/vector-icons';
+import { listOf, textOf } from '../../api/readers';
+import { getJson } from '../../api/request';
+import { checkPermission } from '../../components/checkPermission';
+import { HtmlView } from '../../components/HtmlView';
+import { LoadingModal } from '../../components/LoadingModal';
+import { NoRecordFound } from '../../components/NoRecordFound';
+import { TabBar } from '../../components/TabBar';
+import { ThemedStatusBar } from '../../components/ThemedStatusBar';
+import { useListGroup } from '../../hooks/useListGroup';
+import { useAuth } from '../../navigation/AuthContext';
+import { useMessageBar } from '../../platform/messageBar';
+import { NOTICE_CATEGORIES, noticeEndpoint, type NoticeCategory, type NoticeItem } from './notices';
+
+const TABS: Record<NoticeCategory, { label: string; background: string; download: boolean }> = {
+  circular: { label: 'Circular ', background: '#FFC0CB', download: true },
+  cbse: { label: 'CBSE ', background: '#CCCCFF', download: true },
+  news: { label: 'Announcement ', background: '#E6E6FA', download: false },
+  alert: { label: 'Remarks ', background: '#EEE899', download: false },
+};
+
+const LABELS = NOTICE_CATEGORIES.map((category) => TABS[category].label);
+
+const messageStyle = { color: '#000' };
+
+function NoticeCard({ item, download, width }: { item: NoticeItem; download: boolean; width: number }) {
+  return (
+    <View style={[styles.card, { width: width * 0.95 }]}>
+      {download ? (
+        <View style={styles.firstLine}>
+          <Text style={styles.date}>{`${textOf(item.date)}  `}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Download"
+            hitSlop={10}
+            style={styles.download}
+            onPress={() => checkPermission(item.file as string | undefined)}
+          >
+            <FontAwesome name="download" size={20} color="green" />
+          </Pressable>
+        </View>
+      ) : (
+        <Text style={styles.date}>{textOf(item.date)}</Text>
+      )}
+      <Text style={styles.title}>{textOf(item.title)}</Text>
+      <View style={{ width: width * 0.9 }}>
+        <HtmlView html={textOf(item.message)} width={width * 0.9} baseStyle={messageStyle} />
+      </View>
+    </View>
+  );
+}
 
 export default function Noticeboard() {
-  return <PlaceholderScreen />;
+  const { authToken } = useAuth();
+  const { width } = useWindowDimensions();
+  const [selected, setSelected] = useState(0);
+  const { messageBar, showMessageBar } = useMessageBar();
+  const { lists, loading, load } = useListGroup<NoticeCategory, NoticeItem>(NOTICE_CATEGORIES, (message) =>
+    showMessageBar(message, 'danger'),
+  );
+
+  useEffect(() => {
+    // Tells the server the student has looked; the reply is not read.
+    void getJson('/noticeboard-seen-status-change-count-student', { token: authToken });
+    const fetchList = (category: NoticeCategory) => () =>
+      getJson(noticeEndpoint(category), { token: authToken, read: listOf<NoticeItem>() });
+    load({
+      circular: fetchList('circular'),
+      cbse: fetchList('cbse'),
+      news: fetchList('news'),
+      alert: fetchList('alert'),
+    });
+    // One load per opening of the screen.
+  }, []);
+
+  const category = NOTICE_CATEGORIES[selected];
+  const tab = TABS[category];
+  const rows = lists[category];
+
+  let content;
+  if (loading) content = <LoadingModal modalVisible />;
+  else if (rows.length === 0) content = <NoRecordFound />;
+  else
+    content = (
+      <FlatList
+        data={rows}
+        keyExtractor={(_item, index) => `${category}-${index}`}
+        renderItem={({ item }) => <NoticeCard item={item} download={tab.download} width={width} />}
+        contentContainerStyle={styles.list}
+      />
+    );
+
+  return (
+    <View style={styles.page}>
+      <ThemedStatusBar />
+      <TabBar labels={LABELS} selected={selected} onSelect={setSelected} />
+      <View style={[styles.body, { backgroundColor: tab.background }]}>{content}</View>
+      {messageBar}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1 },
+  list: { alignItems: 'center', paddingVertical: 8 },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    padding: 10,
+    marginVertical: 5,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  date: { fontSize: 13, color: '#555' },
+  download: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 16, fontWeight: 'bold', color: '#000', marginVertical: 4 },
+});

@@ -1,5 +1,83 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { listOf, textOf } from '../../api/readers';
+import { getJson } from '../../api/request';
+import { LoadingModal } from '../../components/LoadingModal';
+import { NoRecordFound } from '../../components/NoRecordFound';
+import { ThemedStatusBar } from '../../components/ThemedStatusBar';
+import { useListRequest } from '../../hooks/useListRequest';
+import { useAuth } from '../../navigation/AuthContext';
+import { useRouteParams } from '../../navigation/useRouteParams';
+import { useMessageBar } from '../../platform/messageBar';
+
+/** One day of a month's attendance; the server alone picks the colour of each status. */
+export type AttendanceDay = { date?: unknown; status?: unknown; color?: unknown };
+
+function DayCard({ item }: { item: AttendanceDay }) {
+  const color = typeof item.color === 'string' ? item.color : undefined;
+  return (
+    <View style={styles.card}>
+      <Text style={styles.date}>{textOf(item.date)}</Text>
+      <Text style={styles.statusLine}>
+        <Text style={styles.statusLabel}>Status:</Text>{' '}<Text style={{ color }}>{textOf(item.status)}</Text>
+      </Text>
+    </View>
+  );
+}
 
 export default function StudentAttendanceMonth() {
-  return <PlaceholderScreen />;
+  const { authToken } = useAuth();
+  const { month } = useRouteParams<'Attendance Detail'>();
+  const { messageBar, showMessageBar } = useMessageBar();
+  const { rows, loading, failed } = useListRequest<AttendanceDay>(
+    () =>
+      getJson('/get-student-attendance-details', {
+        token: authToken,
+        query: [['month', textOf(month)]],
+        read: listOf<AttendanceDay>(),
+      }),
+    { onError: (message) => showMessageBar(message, 'danger') },
+  );
+
+  let content;
+  if (loading) content = <LoadingModal modalVisible />;
+  else if (failed) content = <NoRecordFound />;
+  else
+    content = (
+      <FlatList
+        data={rows}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item }) => <DayCard item={item} />}
+        contentContainerStyle={styles.list}
+      />
+    );
+
+  return (
+    <View style={styles.page}>
+      <ThemedStatusBar />
+      {content}
+      {messageBar}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  list: { padding: 8 },
+  card: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginVertical: 5,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  date: { fontSize: 15, color: '#000' },
+  statusLine: { fontSize: 15, color: '#000' },
+  statusLabel: { fontWeight: 'bold' },
+});

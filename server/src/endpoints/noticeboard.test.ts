@@ -1,0 +1,59 @@
+import { accountFor } from '../accounts';
+import { Router, type ApiRequest } from '../http';
+import { noticeboardStore, register } from './noticeboard';
+
+const AARAV = 'ea4451a039131ace136223052cdaa7687e526b09';
+const DIYA = 'd14ae8225d285ed21d29913775db5314f38eecaf';
+const MEENA_STAFF = 'ce562f4e1dd35c7e38657905adf1c88a5a3ab2ac';
+
+let router: Router;
+
+beforeEach(() => {
+  router = new Router();
+  register(router);
+});
+
+async function call(path: string, token: string | undefined, query: Record<string, string> = {}) {
+  const handler = router.find('GET', path);
+  if (!handler) throw new Error(`no GET ${path}`);
+  const request: ApiRequest = { method: 'GET', path, query: new URLSearchParams(query), headers: {}, token, body: undefined, origin: 'http://school.local' };
+  return (await handler(request)).json as Record<string, any>;
+}
+
+describe('noticeboard', () => {
+  it('serves every category with rows, one circular with an attachment', async () => {
+    for (const category of ['circular', 'cbse', 'news', 'alert']) {
+      const reply = await call(`/get-${category}-notification-list`, AARAV);
+      expect(reply.error).toBe(false);
+      expect(reply.result.length).toBeGreaterThan(0);
+    }
+    const circulars = (await call('/get-circular-notification-list', AARAV)).result;
+    expect(circulars.map((notice: any) => notice.file)).toContain('{origin}/files/circular.pdf');
+  });
+
+  it('gives each student their own remarks, and staff theirs when asked as a teacher', async () => {
+    const titles = async (token: string, query?: Record<string, string>) =>
+      (await call('/get-alert-notification-list', token, query)).result.map((notice: any) => notice.title);
+    expect(await titles(AARAV)).toEqual(['Mathematics homework']);
+    expect(await titles(DIYA)).toEqual(['Well done']);
+    expect(await titles(MEENA_STAFF, { type: 'teacher' })).toEqual(['Remark sent to VII A']);
+    expect(await titles(AARAV, { type: 'teacher' })).toEqual([]);
+  });
+
+  it('counts a student down to nothing unseen once the noticeboard is opened', async () => {
+    const aarav = accountFor(AARAV)!;
+    const store = noticeboardStore(router);
+    expect(store.unseenCount(aarav)).toBe(6);
+    expect(await call('/noticeboard-seen-status-change-count-student', AARAV)).toMatchObject({ error: false });
+    expect(store.unseenCount(aarav)).toBe(0);
+    expect(store.unseenCount(accountFor(DIYA)!)).toBe(6);
+  });
+
+  it.each([
+    '/noticeboard-seen-status-change-count-student',
+    '/get-circular-notification-list',
+    '/get-alert-notification-list',
+  ])('%s refuses an unknown token', async (path) => {
+    expect(await call(path, 'nobody')).toMatchObject({ error: true });
+  });
+});

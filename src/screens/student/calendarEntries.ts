@@ -1,0 +1,32 @@
+import type { CalendarProps } from 'react-native-calendars';
+import { listOf } from '../../api/readers';
+import type { PayloadReader } from '../../api/request';
+
+/** A holiday ("red") or an event ("green") of the school calendar. */
+export type CalendarEntry = {
+  id?: unknown;
+  date?: unknown;
+  day?: unknown;
+  title?: unknown;
+  selectedColor?: unknown;
+};
+
+export type MarkedDates = NonNullable<CalendarProps['markedDates']>;
+
+export const readCalendarEntries: PayloadReader<CalendarEntry[]> = listOf<CalendarEntry>();
+
+// The calendar's own key form; any other date marks no day.
+const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** Day markings, in reply order: where two entries share a date the later one decides. */
+export function markedDatesData(entries: readonly CalendarEntry[]): MarkedDates {
+  const marks: MarkedDates = {};
+  for (const entry of entries) {
+    if (typeof entry.date !== 'string' || !DAY_KEY.test(entry.date)) continue;
+    marks[entry.date] =
+      entry.selectedColor === 'red'
+        ? { marked: true, dotColor: '#fff', selected: true, selectedColor: 'red', selectedTextColor: '#fff' }
+        : { marked: true, dotColor: '#fff' };
+  }
+  return marks;
+}
