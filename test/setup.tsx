@@ -51,3 +51,24 @@ jest.mock('@expo/vector-icons', () => {
 // Reanimated and Worklets have no native runtime under Jest; their own mocks stand in.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// The message bar's own timers outlive a test; this stand-in shows the last
+// message with its type and keeps no timer.
+jest.mock('react-native-flash-message', () => {
+  const React = require('react');
+  const { Text } = require('react-native');
+  class MessageBar extends React.Component<object, { message?: { message: string; type: string } }> {
+    state: { message?: { message: string; type: string } } = {};
+    showMessage(message: { message: string; type: string }) {
+      this.setState({ message });
+    }
+    hideMessage() {
+      this.setState({ message: undefined });
+    }
+    render() {
+      const { message } = this.state;
+      return message ? <Text testID={`message-bar-${message.type}`}>{message.message}</Text> : null;
+    }
+  }
+  return { __esModule: true, default: MessageBar, showMessage: jest.fn(), hideMessage: jest.fn() };
+});
