@@ -50,3 +50,30 @@ export async function snapshot(page: Page, name: string) {
 }
 
 export const tmpDir = () => fs.mkdtempSync(path.join(os.tmpdir(), 'tovrin-e2e-'));
+
+/** The sample logins of the stand-in server (server/data/accounts.json). */
+export const SAMPLE_LOGINS = {
+  parent: { id: 'parent01', password: 'school123' },
+  teacher: { id: 'teacher01', password: 'teach123' },
+} as const;
+
+export type LoginDetails = { id: string; password: string };
+
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Fills the sign-in form and taps "Continue". */
+export async function signIn(page: Page, login: LoginDetails) {
+  await page.getByPlaceholder('Enter Id').fill(login.id, { timeout: 10_000 });
+  await page.getByPlaceholder('Enter Password').fill(login.password);
+  await button(page, 'Continue').click();
+}
+
+/** React Navigation names the page after the route on top (its title, else its name). */
+export async function routeShown(page: Page, name: string) {
+  await page.waitForFunction((expected) => document.title === expected, name, { timeout: 10_000 });
+}
+
+/** The header's back arrow, labelled after the screen below; hidden screens stay in the page. */
+export async function goBack(page: Page) {
+  await page.getByRole('button', { name: /, back$/ }).filter({ visible: true }).click();
+}

@@ -2,12 +2,9 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { openApp, snapshot, type Session } from './harness';
+import { button, goBack, openApp, routeShown, SAMPLE_LOGINS, signIn, snapshot, type Session } from './harness';
 
-// The sample login of the stand-in server (server/data/accounts.json) and its
-// holidays and events (server/data/calendar.json), which recur every year.
-const PARENT = { id: 'parent01', password: 'school123' };
+// The stand-in server's holidays and events (server/data/calendar.json), which recur every year.
 type Sample = { month: number; day: number; title: string; selectedColor: string };
 const calendar: Sample[] = JSON.parse(
   fs.readFileSync(path.resolve(__dirname, '..', 'server', 'data', 'calendar.json'), 'utf8'),
@@ -25,16 +22,6 @@ after(async () => {
   await session?.close();
 });
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-// React Navigation names the page after the route on top.
-async function routeShown(page: Page, name: string) {
-  await page.waitForFunction((expected) => document.title === expected, name, { timeout: 10_000 });
-}
-
-async function goBack(page: Page) {
-  await page.getByRole('link', { name: /, back$/ }).last().click();
-}
 
 function holidaysOf(month: number) {
   return calendar.filter((entry) => entry.month === month && entry.selectedColor === 'red');
@@ -42,9 +29,7 @@ function holidaysOf(month: number) {
 
 test('the parent signs in and opens the student home', async () => {
   const { page } = session;
-  await page.getByPlaceholder('Enter Id').fill(PARENT.id, { timeout: 10_000 });
-  await page.getByPlaceholder('Enter Password').fill(PARENT.password);
-  await button(page, 'Continue').click();
+  await signIn(page, SAMPLE_LOGINS.parent);
   await button(page, 'Aarav Sharma').click({ timeout: 10_000 });
   await routeShown(page, 'index');
 });

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, snapshot, type Session } from './harness';
+import { openApp, routeShown, SAMPLE_LOGINS, signIn, snapshot, type Session } from './harness';
 
-// The sample logins of the stand-in server (server/data/accounts.json).
-const PARENT = { id: 'parent01', password: 'school123' };
-const TEACHER = { id: 'teacher01', password: 'teach123' };
+const PARENT = SAMPLE_LOGINS.parent;
+const TEACHER = SAMPLE_LOGINS.teacher;
 const LAUNCHER_TITLE = 'Teacher/ Student List ';
 
 let session: Session;
@@ -18,18 +17,7 @@ after(async () => {
   await session?.close();
 });
 
-async function signIn(page: Page, login: { id: string; password: string }) {
-  await page.getByPlaceholder('Enter Id').fill(login.id);
-  await page.getByPlaceholder('Enter Password').fill(login.password);
-  await page.getByRole('button', { name: 'Continue' }).click();
-}
-
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-// React Navigation names the page after the route on top (its title, else its name).
-async function routeShown(page: Page, name: string) {
-  await page.waitForFunction((expected) => document.title === expected, name, { timeout: 10_000 });
-}
 
 async function launcherTiles(page: Page, expected: string[]) {
   await page.getByText(LAUNCHER_TITLE).waitFor({ timeout: 10_000 });

@@ -1,3 +1,106 @@
-import type { Router } from '../http';
+import { isAccount, requireAccount, type Account } from '../accounts';
+import { loadData } from '../db';
+import { errorReply, ok, type ApiRequest, type ApiResponse, type Router } from '../http';
 
-export function register(_router: Router): void {}
+type WorkKind = 'home' | 'class' | 'assignment' | 'video';
+
+type WorkItem = {
+  id: number;
+  kind: WorkKind;
+  class: string;
+  section: string;
+  /** Days from the server's today: 0 today, -1 yesterday. */
+  day: number;
+  subject: string;
+  homework: string;
+  file: string;
+};
+
+type StudentAccount = Extract<Account, { kind: 'student' }>;
+
+/** The local calendar date `offset` days from today, written year-month-day. */
+export function localDateText(offset: number, now = new Date()): string {
+  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** One router's daily work and which students have looked at it since. */
+export class DailyWorkStore {
+  private items = loadData<{ items: WorkItem[] }>('daily-work.json').items;
+  private seenBy = new Set<string>();
+
+  itemsFor(student: StudentAccount, kind: WorkKind, date: string): WorkItem[] {
+    return this.items.filter(
+      (item) =>
+        item.kind === kind &&
+        item.class === student.class &&
+        item.section === student.section &&
+        localDateText(item.day) === date,
+    );
+  }
+
+  /** Work up to today that the student has not looked at yet. */
+  unseenCount(student: StudentAccount): number {
+    if (this.seenBy.has(student.token)) return 0;
+    return this.items.filter((item) => item.class === student.class && item.section === student.section && item.day <= 0).length;
+  }
+
+  markSeen(student: StudentAccount) {
+    this.seenBy.add(student.token);
+  }
+}
+
+const stores = new WeakMap<Router, DailyWorkStore>();
+
+/** The daily work that one router's endpoints share (the home counts it). */
+export function dailyWorkStore(router: Router): DailyWorkStore {
+  let store = stores.get(router);
+  if (!store) {
+    store = new DailyWorkStore();
+    stores.set(router, store);
+  }
+  return store;
+}
+
+/** The student of the request's token, or the error reply to send instead. */
+export function requireStudent(request: ApiRequest): StudentAccount | ApiResponse {
+  const account = requireAccount(request);
+  if (!isAccount(account)) return account;
+  if (account.kind !== 'student') return errorReply('This account has no student records.');
+  return account;
+}
+
+export function isStudent(value: StudentAccount | ApiResponse): value is StudentAccount {
+  return isAccount(value as Account | ApiResponse);
+}
+
+const LISTS: ReadonlyArray<readonly [string, WorkKind]> = [
+  ['/get-student-home-work-list', 'home'],
+  ['/get-student-class-work-list', 'class'],
+  ['/get-student-assignment-work-list', 'assignment'],
+  ['/get-daily-work-video-link-list', 'video'],
+];
+
+export function register(router: Router): void {
+  const store = dailyWorkStore(router);
+
+  for (const [path, kind] of LISTS) {
+    router.get(path, (request) => {
+      const student = requireStudent(request);
+      if (!isStudent(student)) return student;
+      const date = request.query.get('date') ?? '';
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return errorReply('Please send the date as year-month-day.');
+      const result = store.itemsFor(student, kind, date).map(({ id, subject, homework, file }) => ({ id, subject, homework, file }));
+      return ok({ error: false, message: result.length > 0 ? 'Record found.' : 'No record found.', result });
+    });
+  }
+
+  router.get('/daily-seen-status-change-count-student', (request) => {
+    const student = requireStudent(request);
+    if (!isStudent(student)) return student;
+    store.markSeen(student);
+    return ok({ error: false, message: 'Seen status updated.' });
+  });
+}
+

@@ -1,5 +1,80 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { getJson } from '../../api/request';
+import { listOf, textOf } from '../../api/readers';
+import { LoadingModal } from '../../components/LoadingModal';
+import { NoRecordFound } from '../../components/NoRecordFound';
+import { ThemedStatusBar } from '../../components/ThemedStatusBar';
+import { COLOR } from '../../config';
+import { useListRequest } from '../../hooks/useListRequest';
+import { useAuth } from '../../navigation/AuthContext';
+import { openRoute } from '../../navigation/navigationRef';
+import { useMessageBar } from '../../platform/messageBar';
+
+export type GalleryAlbum = { id?: unknown; title?: unknown; message?: unknown; image?: unknown };
 
 export default function Gallery() {
-  return <PlaceholderScreen />;
+  const { authToken } = useAuth();
+  const { width } = useWindowDimensions();
+  const { messageBar, showMessageBar } = useMessageBar();
+  const { rows, loading } = useListRequest<GalleryAlbum>(
+    () => getJson('/get-gallery-list', { token: authToken, read: listOf<GalleryAlbum>() }),
+    { onError: (message) => showMessageBar(message, 'danger') },
+  );
+
+  return (
+    <View style={styles.page}>
+      <ThemedStatusBar />
+      {loading ? (
+        <LoadingModal modalVisible />
+      ) : rows.length === 0 ? (
+        <NoRecordFound />
+      ) : (
+        <FlatList
+          data={rows}
+          numColumns={2}
+          keyExtractor={(album, index) => `${textOf(album.id)}-${index}`}
+          columnWrapperStyle={styles.row}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => {
+            const title = textOf(item.title);
+            const image = textOf(item.image);
+            return (
+              <Pressable
+                style={[styles.card, { width: width * 0.45 }]}
+                accessibilityRole="button"
+                accessibilityLabel={title}
+                onPress={() => openRoute('Gallery Image', { id: item.id as string | number, title })}
+              >
+                {image !== '' && (
+                  <Image source={{ uri: image }} style={{ width: width * 0.4, height: 170 }} resizeMode="contain" />
+                )}
+                <Text style={styles.text}>{title}</Text>
+                <Text style={styles.text}>{textOf(item.message)}</Text>
+              </Pressable>
+            );
+          }}
+        />
+      )}
+      {messageBar}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  list: { paddingVertical: 10 },
+  row: { justifyContent: 'space-evenly' },
+  card: {
+    height: 220,
+    marginBottom: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 6,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+  },
+  text: { color: COLOR, fontWeight: 'bold', fontSize: 10, textAlign: 'center' },
+});

@@ -1,5 +1,201 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { FontAwesome } from '@expo/vector-icons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { getJson } from '../../api/request';
+import { listOf, recordOf, textOf } from '../../api/readers';
+import { images } from '../../assets';
+import { LoadingModal } from '../../components/LoadingModal';
+import { SliderCarousel } from '../../components/SliderCarousel';
+import { ThemedStatusBar } from '../../components/ThemedStatusBar';
+import { COLOR } from '../../config';
+import { useAuth } from '../../navigation/AuthContext';
+import { openRoute } from '../../navigation/navigationRef';
+import type { RouteName } from '../../navigation/routeNames';
+import { useRouteParams } from '../../navigation/useRouteParams';
+import { showAlert } from '../../platform/alert';
+import { retrieveData, storeData } from '../../platform/store';
+
+export type UserDetails = {
+  name?: unknown;
+  image?: unknown;
+  status?: unknown;
+  system_genearted_password?: unknown;
+  unique_id?: unknown;
+  designation_id?: unknown;
+};
+
+type Counts = { dailyWork: unknown; noticeboard: unknown };
+
+type Tile = { label: string; picture: ImageSourcePropType; route: RouteName; badge?: keyof Counts };
+
+const TILES: readonly Tile[] = [
+  { label: 'Daily Work', picture: images.daily, route: 'Daily Work', badge: 'dailyWork' },
+  { label: 'Attendance', picture: images.attendance, route: 'Attendance' },
+  { label: 'Timetable', picture: images.timetable, route: 'Timetable' },
+  { label: 'Transport', picture: images.schoolBus, route: 'Transport' },
+  { label: 'Calendar', picture: images.calender, route: 'Calendar' },
+  { label: 'Report Card', picture: images.report, route: 'Report Card' },
+  { label: 'Noticeboard', picture: images.board, route: 'Noticeboard', badge: 'noticeboard' },
+  { label: 'Fee', picture: images.fee, route: 'Fee' },
+  { label: 'Online Test', picture: images.daily, route: 'Online Test List' },
+  { label: 'Gallery', picture: images.gallery, route: 'Gallery' },
+  { label: 'Directory', picture: images.phoneBook, route: 'Directory' },
+  { label: 'Library', picture: images.library, route: 'Library' },
+  { label: 'Change Password', picture: images.changePassword, route: 'Change Password' },
+];
+
+const NO_COUNTS: Counts = { dailyWork: 0, noticeboard: 0 };
+
+/** The server sends these flags as texts or numbers: 0 and "0" are the same. */
+export function sameLoosely(value: unknown, text: string): boolean {
+  if (typeof value === 'number') return value === Number(text);
+  return value === text;
+}
+
+/** A count shows unless it is 0, "0", empty or missing. */
+function badgeText(count: unknown): string | undefined {
+  if (count === undefined || count === null || count === '' || sameLoosely(count, '0')) return undefined;
+  return String(count);
+}
+
+function createThreeButtonAlert() {
+  // A disabled account must not stay on a working home, even under "Change Password".
+  showAlert('Alert', 'Your account is disabled. Please contact your administrator.', [{ text: 'OK', onPress: () => openRoute('Home') }]);
+}
 
 export default function Index() {
-  return <PlaceholderScreen />;
+  const { token } = useRouteParams<'index'>();
+  const { setAuthToken } = useAuth();
+  // The load follows the route's token alone, not a new identity of the setter.
+  const setAuthTokenRef = useRef(setAuthToken);
+  setAuthTokenRef.current = setAuthToken;
+  const insets = useSafeAreaInsets();
+  const [loading, setLoading] = useState(true);
+  const [name, setName] = useState('');
+  const [slides, setSlides] = useState<string[]>([]);
+  const [counts, setCounts] = useState<Counts>(NO_COUNTS);
+
+  useEffect(() => {
+    let active = true;
+    const routeToken = typeof token === 'string' ? token : '';
+    setLoading(true);
+    setCounts(NO_COUNTS);
+
+    const written = storeData('token', routeToken).catch(() => undefined);
+
+    getJson('/slider-list', { read: listOf() }).then((result) => {
+      if (active && result.kind === 'success') setSlides(result.data.map((row) => textOf(row.image)));
+    });
+    getJson('/get-total-daily-work', { token: routeToken }).then((result) => {
+      if (active && result.kind === 'success') {
+        setCounts({ dailyWork: result.data.dailyWork, noticeboard: result.data.noticeboard });
+      }
+    });
+
+    (async () => {
+      await written;
+      // The token switch stands even if the home closes meanwhile: it is already stored.
+      setAuthTokenRef.current(await retrieveData('token'));
+      const storedName = await retrieveData('name');
+      if (!active) return;
+      setName(storedName ?? '');
+      const result = await getJson('/get-student-details', { token: routeToken, read: recordOf<UserDetails>('data') });
+      if (!active) return;
+      setLoading(false);
+      if (result.kind !== 'success') return;
+      const details = result.data;
+      const detailsName = textOf(details.name);
+      setName(detailsName);
+      storeData('name', detailsName).catch(() => undefined);
+      if (sameLoosely(details.status, '0')) createThreeButtonAlert();
+      if (sameLoosely(details.system_genearted_password, '1')) openRoute('Change Password');
+    })();
+
+    return () => {
+      active = false;
+    };
+  }, [token]);
+
+  if (loading) {
+    return (
+      <View style={styles.page}>
+        <ThemedStatusBar variant="clearLight" />
+        <LoadingModal modalVisible />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <ThemedStatusBar variant="clearLight" />
+      <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
+        <Image source={images.whiteLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="School logo" />
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Pressable style={styles.menuButton} accessibilityRole="button" accessibilityLabel="Menu" onPress={() => openRoute('Menu')}>
+          <FontAwesome name="bars" size={24} color="#fff" />
+        </Pressable>
+      </View>
+      <SliderCarousel images={slides} height={210} />
+      <ScrollView contentContainerStyle={styles.grid}>
+        {TILES.map((tile) => {
+          const badge = tile.badge ? badgeText(counts[tile.badge]) : undefined;
+          return (
+            <Pressable
+              key={tile.label}
+              style={styles.tile}
+              accessibilityRole="button"
+              accessibilityLabel={tile.label}
+              onPress={() => openRoute(tile.route)}
+            >
+              <View>
+                <Image source={tile.picture} style={styles.tilePicture} resizeMode="contain" />
+                {badge !== undefined && (
+                  <View style={styles.badge}>
+                    <Text style={styles.badgeText} testID={`badge-${tile.label}`}>
+                      {badge}
+                    </Text>
+                  </View>
+                )}
+              </View>
+              <Text style={styles.tileLabel}>{tile.label}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  header: {
+    backgroundColor: COLOR,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingBottom: 8,
+  },
+  logo: { width: 60, height: 44 },
+  name: { flex: 1, color: '#fff', fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginHorizontal: 8 },
+  menuButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 12, paddingHorizontal: 4 },
+  tile: { width: '33.33%', alignItems: 'center', paddingVertical: 12, minHeight: 44 },
+  tilePicture: { width: 56, height: 56 },
+  tileLabel: { color: COLOR, marginTop: 6, fontSize: 13, fontWeight: '600', textAlign: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -12,
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    paddingHorizontal: 5,
+    backgroundColor: 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#fff', fontSize: 12, fontWeight: 'bold' },
+});
