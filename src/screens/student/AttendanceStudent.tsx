@@ -8,6 +8,7 @@ import { COLOR } from '../../config';
 import { useListRequest } from '../../hooks/useListRequest';
 import { useAuth } from '../../navigation/AuthContext';
 import { openRoute } from '../../navigation/navigationRef';
+import { cardShadow } from '../../components/cardShadow';
 
 /** One month of a student's attendance, shown as the server sends it. */
 export type AttendanceMonth = {
@@ -84,11 +85,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: '#fff',
     alignItems: 'center',
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardShadow,
   },
   title: { fontSize: 16, fontWeight: 'bold', color: COLOR, textAlign: 'center' },
   label: { marginTop: 8, fontSize: 13, color: '#555' },

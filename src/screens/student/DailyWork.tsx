@@ -15,6 +15,7 @@ import { useAuth } from '../../navigation/AuthContext';
 import { openRoute } from '../../navigation/navigationRef';
 import { showLongToast } from '../../platform/toast';
 import { dateText, daysFrom } from './localDate';
+import { cardShadow } from '../../components/cardShadow';
 
 export type DailyWorkItem = { subject?: unknown; homework?: unknown; file?: unknown; id?: unknown };
 
@@ -154,10 +155,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 12,
     marginBottom: 12,
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
+    ...cardShadow,
   },
   subjectLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   subject: { fontSize: 16, fontWeight: 'bold', color: COLOR, marginBottom: 4 },

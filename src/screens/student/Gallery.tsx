@@ -9,6 +9,7 @@ import { useListRequest } from '../../hooks/useListRequest';
 import { useAuth } from '../../navigation/AuthContext';
 import { openRoute } from '../../navigation/navigationRef';
 import { useMessageBar } from '../../platform/messageBar';
+import { cardShadow } from '../../components/cardShadow';
 
 export type GalleryAlbum = { id?: unknown; title?: unknown; message?: unknown; image?: unknown };
 
@@ -71,10 +72,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#fff',
     borderRadius: 6,
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
+    ...cardShadow,
   },
   text: { color: COLOR, fontWeight: 'bold', fontSize: 10, textAlign: 'center' },
 });

@@ -11,6 +11,7 @@ import { openRoute } from '../../navigation/navigationRef';
 import type { RouteName } from '../../navigation/routeNames';
 import { openExternalUrl } from '../../platform/openUrl';
 import type { UserDetails } from './Index';
+import { cardShadow } from '../../components/cardShadow';
 
 type IconName = ComponentProps<typeof FontAwesome>['name'];
 
@@ -130,10 +131,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginTop: 16,
     borderRadius: 8,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
+    ...cardShadow,
   },
   quickLinks: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 16, marginTop: -32 },
   quickLink: { alignItems: 'center', minWidth: 80, minHeight: 44 },

@@ -13,6 +13,7 @@ import { useListGroup } from '../../hooks/useListGroup';
 import { useAuth } from '../../navigation/AuthContext';
 import { useMessageBar } from '../../platform/messageBar';
 import { NOTICE_CATEGORIES, noticeEndpoint, type NoticeCategory, type NoticeItem } from './notices';
+import { cardShadow } from '../../components/cardShadow';
 
 const TABS: Record<NoticeCategory, { label: string; background: string; download: boolean }> = {
   circular: { label: 'Circular ', background: '#FFC0CB', download: true },
@@ -111,11 +112,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 10,
     marginVertical: 5,
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardShadow,
   },
   firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   date: { fontSize: 13, color: '#555' },

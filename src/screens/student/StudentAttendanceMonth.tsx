@@ -8,6 +8,7 @@ import { useListRequest } from '../../hooks/useListRequest';
 import { useAuth } from '../../navigation/AuthContext';
 import { useRouteParams } from '../../navigation/useRouteParams';
 import { useMessageBar } from '../../platform/messageBar';
+import { cardShadow } from '../../components/cardShadow';
 
 /** One day of a month's attendance; the server alone picks the colour of each status. */
 export type AttendanceDay = { date?: unknown; status?: unknown; color?: unknown };
@@ -71,11 +72,7 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 8,
     backgroundColor: '#fff',
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardShadow,
   },
   date: { fontSize: 15, color: '#000' },
   statusLine: { fontSize: 15, color: '#000' },
