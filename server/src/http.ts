@@ -85,3 +85,19 @@ export function sendJson(response: ServerResponse, status: number, json: unknown
   response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
   response.end(text);
 }
+
+/**
+ * State that the endpoints of one router share (a fresh router, as each
+ * browser test starts, starts from the sample data again).
+ */
+export function perRouter<T>(create: () => T): (router: Router) => T {
+  const stores = new WeakMap<Router, T>();
+  return (router) => {
+    let store = stores.get(router);
+    if (store === undefined) {
+      store = create();
+      stores.set(router, store);
+    }
+    return store;
+  };
+}

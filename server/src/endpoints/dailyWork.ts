@@ -1,6 +1,6 @@
 import { isAccount, requireAccount, type Account } from '../accounts';
 import { loadData } from '../db';
-import { errorReply, ok, type ApiRequest, type ApiResponse, type Router } from '../http';
+import { errorReply, ok, type ApiRequest, type ApiResponse, type Router, perRouter } from '../http';
 
 type WorkKind = 'home' | 'class' | 'assignment' | 'video';
 
@@ -51,17 +51,8 @@ export class DailyWorkStore {
   }
 }
 
-const stores = new WeakMap<Router, DailyWorkStore>();
-
 /** The daily work that one router's endpoints share (the home counts it). */
-export function dailyWorkStore(router: Router): DailyWorkStore {
-  let store = stores.get(router);
-  if (!store) {
-    store = new DailyWorkStore();
-    stores.set(router, store);
-  }
-  return store;
-}
+export const dailyWorkStore = perRouter(() => new DailyWorkStore());
 
 /** The student of the request's token, or the error reply to send instead. */
 export function requireStudent(request: ApiRequest): StudentAccount | ApiResponse {

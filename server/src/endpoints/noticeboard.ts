@@ -1,6 +1,6 @@
 import { isAccount, requireAccount, type Account } from '../accounts';
 import { loadData } from '../db';
-import { errorReply, ok, type Router } from '../http';
+import { errorReply, ok, type Router, perRouter } from '../http';
 
 type Notice = { date: string; title: string; message: string; file: string };
 type NoticesFile = { circular: Notice[]; cbse: Notice[]; news: Notice[]; alert: Record<string, Notice[]> };
@@ -27,17 +27,8 @@ export class NoticeboardStore {
   }
 }
 
-const stores = new WeakMap<Router, NoticeboardStore>();
-
 /** The noticeboard that one router's endpoints share (the student home counts it). */
-export function noticeboardStore(router: Router): NoticeboardStore {
-  let store = stores.get(router);
-  if (!store) {
-    store = new NoticeboardStore();
-    stores.set(router, store);
-  }
-  return store;
-}
+export const noticeboardStore = perRouter(() => new NoticeboardStore());
 
 export function register(router: Router): void {
   const store = noticeboardStore(router);

@@ -41,6 +41,13 @@ describe('stand-in daily work', () => {
     expect((await caller()('GET', '/get-total-daily-work', { token: AARAV })).dailyWork).toBe(before.dailyWork);
   });
 
+  it('counts unseen notices until the noticeboard is opened', async () => {
+    const call = caller();
+    expect((await call('GET', '/get-total-daily-work', { token: AARAV })).noticeboard).toBeGreaterThan(0);
+    await call('GET', '/noticeboard-seen-status-change-count-student', { token: AARAV });
+    expect((await call('GET', '/get-total-daily-work', { token: AARAV })).noticeboard).toBe(0);
+  });
+
   it.each([
     ['no token', undefined],
     ['a login token that is no student', PARENT_LOGIN],

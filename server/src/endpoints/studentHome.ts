@@ -1,13 +1,11 @@
 import { isAccount, requireAccount } from '../accounts';
-import { loadData } from '../db';
 import { errorReply, ok, type Router } from '../http';
 import { dailyWorkStore, isStudent, requireStudent } from './dailyWork';
-
-type HomeData = { noticeboardUnseen: Record<string, number> };
+import { noticeboardStore } from './noticeboard';
 
 export function register(router: Router): void {
-  const home = loadData<HomeData>('student-home.json');
   const dailyWork = dailyWorkStore(router);
+  const noticeboard = noticeboardStore(router);
 
   router.get('/get-student-details', (request) => {
     const account = requireAccount(request);
@@ -22,7 +20,7 @@ export function register(router: Router): void {
     return ok({
       error: false,
       dailyWork: dailyWork.unseenCount(student),
-      noticeboard: home.noticeboardUnseen[String(student.id)] ?? 0,
+      noticeboard: noticeboard.unseenCount(student),
     });
   });
 
