@@ -66,18 +66,18 @@ describe('the first load', () => {
   });
 
   it.each([
-    ['false', false, 'taken'],
-    ['0', 0, 'taken'],
-    ['"0"', '0', 'taken'],
-    ['the empty text', '', 'taken'],
-    ['missing', undefined, 'left'],
-    ['null', null, 'left'],
-    ['true', true, 'left'],
-    ['1', 1, 'left'],
-    ['"false"', 'false', 'left'],
-    ['a blank', ' ', 'left'],
-    ['an empty list', [], 'left'],
-  ])('with error %s the rows are %s; the overlay ends either way', async (_label, error, outcome) => {
+    ['false', 'taken', false],
+    ['0', 'taken', 0],
+    ['"0"', 'taken', '0'],
+    ['the empty text', 'taken', ''],
+    ['missing', 'left', undefined],
+    ['null', 'left', null],
+    ['true', 'left', true],
+    ['1', 'left', 1],
+    ['"false"', 'left', 'false'],
+    ['a blank', 'left', ' '],
+    ['an empty list', 'left', []],
+  ])('with error %s the rows are %s; the overlay ends either way', async (_label, outcome, error) => {
     await openHome();
     await fake.respond('/student-list', { error, message: 'Refused', result: [aarav] });
     expect(loadingShown()).toBe(false);
