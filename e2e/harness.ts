@@ -1,6 +1,5 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startServer, type RunningServer } from '../server/src/server';
@@ -49,7 +48,6 @@ export async function snapshot(page: Page, name: string) {
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 }
 
-export const tmpDir = () => fs.mkdtempSync(path.join(os.tmpdir(), 'tovrin-e2e-'));
 
 /** The sample logins of the stand-in server (server/data/accounts.json). */
 export const SAMPLE_LOGINS = {

@@ -7,13 +7,13 @@ const NO_NAME_FOLDER = 'Shared';
 
 // A name from the server must stay one plain folder or file name: no
 // separators, and never "." or ".." that would climb out of the folder.
-export function cleanPathPart(part: string): string {
+function cleanPathPart(part: string): string {
   const cleaned = part.replace(/[/\\]/g, '');
   return cleaned === '.' || cleaned === '..' ? '_' : cleaned;
 }
 
 /** Where a download lands, below the phone's download folder. */
-export function downloadPath(url: string, storedName: string | undefined): string {
+function downloadPath(url: string, storedName: string | undefined): string {
   const fileName = url.slice(url.lastIndexOf('/') + 1);
   const folder = storedName === undefined ? NO_NAME_FOLDER : cleanPathPart(storedName);
   return `${ROOT_FOLDER}/${folder}/tovrin_${cleanPathPart(fileName)}`;
