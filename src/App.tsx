@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Navigation from './navigation/Navigation';
+import Navigation from './app/Navigation';
 import { AlertHost } from './platform/alert';
 import { createNotificationChannel } from './platform/notificationChannel';
 import { ToastHost } from './platform/toast';

@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { settle as settleChains } from './settle';
 
 // A fetch that records every request and lets the test answer each one when
 // and in the order it chooses.
@@ -122,9 +123,9 @@ export function installFetchFake(): FetchFake {
     const entry = take(target);
     await act(async () => {
       entry.settle(answer);
-      // Let the reply's handlers run (text(), JSON.parse, state updates).
-      for (let i = 0; i < 5; i += 1) await Promise.resolve();
     });
+    // Let the reply's handlers run (text(), JSON.parse, state updates, what they start).
+    await settleChains();
   }
 
   return {

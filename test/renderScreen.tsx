@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { AuthContext, type AuthState } from '../src/navigation/AuthContext';
 import { navigationRef } from '../src/navigation/navigationRef';
-import { routeTable } from '../src/navigation/routes';
+import { routeTable } from '../src/app/routes';
 import type { RouteName } from '../src/navigation/routeNames';
 import { ToastHost } from '../src/platform/toast';
 

@@ -8,7 +8,7 @@ import { SliderCarousel } from '../../components/SliderCarousel';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { COLOR } from '../../config';
 import { isSignedIn, useAuth } from '../../navigation/AuthContext';
-import { openRoute } from '../../navigation/navigationRef';
+import { openServerRoute } from '../../navigation/navigationRef';
 import { retrieveData } from '../../platform/store';
 import { showShortRedToast } from '../../platform/toast';
 
@@ -33,7 +33,7 @@ function isStudentListSuccess(error: unknown): boolean {
 }
 
 export function openAccountLink(row: LinkedAccount) {
-  openRoute(textOf(row.link), { token: row.token, id: row.id });
+  openServerRoute(textOf(row.link), { token: row.token, id: row.id });
 }
 
 function secondLine(row: LinkedAccount): string {

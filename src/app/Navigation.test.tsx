@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import App from '../App';
-import { navigationRef, openRoute } from './navigationRef';
+import { navigationRef, openRoute, openServerRoute } from '../navigation/navigationRef';
 import { routeTable, signedInRoutes, signedOutRoutes } from './routes';
-import { useAuth } from './AuthContext';
+import { useAuth } from '../navigation/AuthContext';
 import { installFetchFake } from '../../test/fetchFake';
+import { settle } from '../../test/settle';
 
 function stack() {
   const state = navigationRef.getRootState();
@@ -24,7 +25,7 @@ function topName() {
 let auth: ReturnType<typeof useAuth> | undefined;
 jest.mock('../screens/shell/Home', () => {
   const { Text } = require('react-native');
-  const { useAuth: useAuthInner } = require('./AuthContext');
+  const { useAuth: useAuthInner } = require('../navigation/AuthContext');
   return function HomeProbe() {
     auth = useAuthInner();
     return <Text>launcher</Text>;
@@ -32,7 +33,7 @@ jest.mock('../screens/shell/Home', () => {
 });
 jest.mock('../screens/shell/Login', () => {
   const { Text } = require('react-native');
-  const { useAuth: useAuthInner } = require('./AuthContext');
+  const { useAuth: useAuthInner } = require('../navigation/AuthContext');
   return function LoginProbe() {
     auth = useAuthInner();
     return <Text>login form</Text>;
@@ -42,9 +43,7 @@ jest.mock('../screens/shell/Login', () => {
 async function start(storedToken?: string) {
   if (storedToken !== undefined) await SecureStore.setItemAsync('token', storedToken);
   render(<App />);
-  await act(async () => {
-    await Promise.resolve();
-  });
+  await settle();
 }
 
 beforeEach(() => {
@@ -173,7 +172,7 @@ describe('stack rules', () => {
   it('does nothing when the route is not registered', async () => {
     await start();
     expect(openRoute('Daily Work')).toBe(false);
-    expect(openRoute('No Such Route')).toBe(false);
+    expect(openServerRoute('No Such Route')).toBe(false);
     expect(stack().map((route) => route.name)).toEqual(['Splash']);
   });
 

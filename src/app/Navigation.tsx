@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { AuthContext, isSignedIn, type AuthState } from '../navigation/AuthContext';
+import { navigationRef } from '../navigation/navigationRef';
 import { retrieveData } from '../platform/store';
-import { AuthContext, isSignedIn, type AuthState } from './AuthContext';
-import { navigationRef } from './navigationRef';
-import { routesFor, type RouteEntry } from './routes';
+import { routesFor, screenOf, type RouteEntry } from './routes';
 
 const Stack = createNativeStackNavigator();
 
@@ -55,7 +55,7 @@ export default function Navigation() {
       <NavigationContainer ref={navigationRef} linking={NO_LINKING}>
         <Stack.Navigator initialRouteName="Splash">
           {routes.map((entry) => (
-            <Stack.Screen key={entry.name} name={entry.name} component={entry.component} options={screenOptions(entry)} />
+            <Stack.Screen key={entry.name} name={entry.name} getComponent={() => screenOf(entry)} options={screenOptions(entry)} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
