@@ -32,6 +32,8 @@ beforeEach(async () => {
   const AsyncStorage = require('@react-native-async-storage/async-storage');
   await AsyncStorage.clear();
   require('expo-secure-store').__values.clear();
+  // Toasts wait their turn: one left by an earlier test would hold up the next.
+  require('../src/platform/toast').clearToasts();
 });
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

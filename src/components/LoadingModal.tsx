@@ -1,7 +1,15 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
-import { goBack } from '../navigation/navigationRef';
+import { ActivityIndicator, BackHandler, Modal, StyleSheet, Text, View } from 'react-native';
+import { goBack, navigationRef } from '../navigation/navigationRef';
+import { ModalToastHost } from '../platform/toast';
 
 type Props = { modalVisible: boolean };
+
+// The modal takes the back key from the stack, so on the bottom entry, where
+// there is nothing to go back to, it does what the stack would: leave the app.
+function leaveScreen() {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) goBack();
+  else BackHandler.exitApp();
+}
 
 /**
  * The dimmed overlay a screen shows while it loads. Calls have no time limit,
@@ -9,12 +17,13 @@ type Props = { modalVisible: boolean };
  */
 export function LoadingModal({ modalVisible }: Props) {
   return (
-    <Modal visible={modalVisible} transparent animationType="fade" statusBarTranslucent onRequestClose={goBack}>
+    <Modal visible={modalVisible} transparent animationType="fade" statusBarTranslucent onRequestClose={leaveScreen}>
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="Loading">
           <ActivityIndicator size="large" />
           <Text style={styles.text}> Loading..</Text>
         </View>
+        <ModalToastHost />
       </View>
     </Modal>
   );

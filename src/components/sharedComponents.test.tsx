@@ -1,9 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BackHandler, Modal, Pressable, Text, View } from 'react-native';
 import { renderScreen } from '../../test/renderScreen';
 import { COLOR } from '../config';
 import { Footer } from './Footer';
 import { LoadingModal } from './LoadingModal';
+import { showLongToast } from '../platform/toast';
 
 function FooterScreen({ tab }: { tab?: 1 | 2 | 3 | 4 }) {
   return (
@@ -63,5 +65,36 @@ describe('LoadingModal', () => {
   it('shows nothing when not visible', () => {
     renderScreen('Daily Work', () => <LoadingModal modalVisible={false} />);
     expect(screen.queryByText(' Loading..')).toBeNull();
+  });
+
+  it('on the bottom entry the back key leaves the app', () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const harness = renderScreen('Home', () => <LoadingModal modalVisible />, { below: [] });
+    act(() => {
+      screen.UNSAFE_getByProps({ visible: true }).props.onRequestClose();
+    });
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(harness.stackNames()).toEqual(['Home']);
+  });
+
+  it('draws a toast that fires under it on top of it, and the toast outlives it', () => {
+    function Toggle() {
+      const [visible, setVisible] = useState(true);
+      return (
+        <View>
+          <Pressable accessibilityRole="button" accessibilityLabel="Done" onPress={() => setVisible(false)} />
+          <LoadingModal modalVisible={visible} />
+        </View>
+      );
+    }
+    renderScreen('Daily Work', Toggle);
+    act(() => showLongToast('Image Downloaded Successfully.'));
+    const overlay = screen.UNSAFE_getByType(Modal);
+    expect(within(overlay).getByText('Image Downloaded Successfully.')).toBeOnTheScreen();
+    expect(screen.getAllByText('Image Downloaded Successfully.')).toHaveLength(1);
+
+    fireEvent.press(screen.getByLabelText('Done'));
+    expect(screen.queryByText(' Loading..')).toBeNull();
+    expect(screen.getByText('Image Downloaded Successfully.')).toBeOnTheScreen();
   });
 });

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton } from './alertTypes';
+import { ModalToastHost } from './toast';
 
 export type { AlertButton } from './alertTypes';
 
@@ -51,6 +52,7 @@ export function AlertHost() {
             ))}
           </View>
         </View>
+        <ModalToastHost />
       </View>
     </Modal>
   );

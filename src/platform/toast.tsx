@@ -1,5 +1,6 @@
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // Android's own toast lengths.
 const LONG_MS = 3500;
@@ -7,22 +8,44 @@ const SHORT_MS = 2000;
 
 type ToastKind = 'long' | 'shortRed' | 'plain';
 
-function Bubble({ text, background }: { text: string; background: string }) {
-  return (
-    <View style={[styles.bubble, { backgroundColor: background }]} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{text}</Text>
-    </View>
-  );
-}
+type QueuedToast = { id: number; kind: ToastKind; text: string; duration: number };
 
-const config: ToastConfig = {
-  long: ({ text1 }) => <Bubble text={text1 ?? ''} background="#D950A54A" />,
-  shortRed: ({ text1 }) => <Bubble text={text1 ?? ''} background="red" />,
-  plain: ({ text1 }) => <Bubble text={text1 ?? ''} background="#323232" />,
+const BACKGROUNDS: Record<ToastKind, string> = {
+  long: '#D950A54A',
+  shortRed: 'red',
+  plain: '#323232',
 };
 
-function show(type: ToastKind, text: string, visibilityTime: number) {
-  Toast.show({ type, text1: text, position: 'bottom', visibilityTime });
+// Like the platform's own toasts, a toast never cuts short the one showing:
+// each waits its turn and then shows for its own length.
+let queue: QueuedToast[] = [];
+let current: QueuedToast | undefined;
+let timer: ReturnType<typeof setTimeout> | undefined;
+let nextId = 1;
+
+// Every mounted host, bottom first. Hosts inside modals stand above the root
+// one; among them the newest is on top, since a modal draws above any opened
+// before it.
+type Host = { id: number; inModal: boolean };
+let hosts: Host[] = [];
+let nextHostId = 1;
+
+const listeners = new Set<() => void>();
+
+function notify() {
+  listeners.forEach((listener) => listener());
+}
+
+function showNext() {
+  timer = undefined;
+  current = queue.shift();
+  if (current) timer = setTimeout(showNext, current.duration);
+  notify();
+}
+
+function show(kind: ToastKind, text: string, duration: number) {
+  queue.push({ id: nextId++, kind, text, duration });
+  if (!current) showNext();
 }
 
 /** Results of writes, most error replies and fixed notices. */
@@ -40,12 +63,78 @@ export function showPlainLongToast(text: string) {
   show('plain', text, LONG_MS);
 }
 
-/** Mounted once, above every screen. */
+/** Drops the toast showing and every one waiting (tests start from none). */
+export function clearToasts() {
+  if (timer !== undefined) clearTimeout(timer);
+  timer = undefined;
+  queue = [];
+  current = undefined;
+  notify();
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const currentToast = () => current;
+const topHost = () => hosts[hosts.length - 1]?.id;
+
+function addHost(host: Host) {
+  const firstModal = hosts.findIndex((other) => other.inModal);
+  if (host.inModal || firstModal === -1) hosts = [...hosts, host];
+  else hosts = [...hosts.slice(0, firstModal), host, ...hosts.slice(firstModal)];
+  notify();
+}
+
+function removeHost(id: number) {
+  hosts = hosts.filter((host) => host.id !== id);
+  notify();
+}
+
+function Host({ inModal }: { inModal: boolean }) {
+  const [hostId] = useState(() => nextHostId++);
+  useLayoutEffect(() => {
+    addHost({ id: hostId, inModal });
+    return () => removeHost(hostId);
+  }, [hostId, inModal]);
+  const toast = useSyncExternalStore(subscribe, currentToast, currentToast);
+  const top = useSyncExternalStore(subscribe, topHost, topHost);
+  const insets = useSafeAreaInsets();
+  if (!toast || top !== hostId) return null;
+  return (
+    <View style={[styles.layer, { paddingBottom: insets.bottom + 64 }]} pointerEvents="none">
+      <View
+        key={toast.id}
+        style={[styles.bubble, { backgroundColor: BACKGROUNDS[toast.kind] }]}
+        accessible
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+      >
+        <Text style={styles.text}>{toast.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** Mounted once at the app's root, under every screen's modals. */
 export function ToastHost() {
-  return <Toast config={config} />;
+  return <Host inModal={false} />;
+}
+
+/**
+ * The last child of every modal: on Android a modal is a window of its own
+ * that nothing of the root can draw over, so a toast that fires while one is
+ * open shows in it (and moves to the host below when it closes).
+ */
+export function ModalToastHost() {
+  return <Host inModal />;
 }
 
 const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end', alignItems: 'center', zIndex: 1000, elevation: 1000 },
   bubble: {
     maxWidth: '90%',
     paddingHorizontal: 16,

@@ -1,0 +1,95 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { clearToasts, ModalToastHost, showLongToast, showPlainLongToast, showShortRedToast, ToastHost } from './toast';
+
+let rootHost: ReturnType<typeof render>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  rootHost = render(<ToastHost />);
+});
+
+afterEach(() => {
+  act(() => clearToasts());
+  jest.useRealTimers();
+});
+
+const shownText = () => {
+  const toasts = screen.queryAllByRole('alert');
+  expect(toasts.length).toBeLessThanOrEqual(1);
+  return toasts[0]?.props.children.props.children as string | undefined;
+};
+
+function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('toasts in turn', () => {
+  it('shows a second toast only after the first has had its whole length', () => {
+    act(() => {
+      showShortRedToast('Unauthenticated.');
+      showLongToast('Login Successfully');
+    });
+    expect(shownText()).toBe('Unauthenticated.');
+    advance(1999);
+    expect(shownText()).toBe('Unauthenticated.');
+    advance(1);
+    expect(shownText()).toBe('Login Successfully');
+    advance(3499);
+    expect(shownText()).toBe('Login Successfully');
+    advance(1);
+    expect(shownText()).toBeUndefined();
+  });
+
+  it.each([
+    ['long', showLongToast, 3500],
+    ['short red', showShortRedToast, 2000],
+    ['plain long', showPlainLongToast, 3500],
+  ])('a %s toast shows for %#: its own length', (_label, showToast, length) => {
+    act(() => showToast('Saved'));
+    advance(length - 1);
+    expect(shownText()).toBe('Saved');
+    advance(1);
+    expect(shownText()).toBeUndefined();
+  });
+
+  it('shows two equal texts twice, one after the other', () => {
+    act(() => {
+      showLongToast('No home work list');
+      showLongToast('No home work list');
+    });
+    advance(3500);
+    expect(shownText()).toBe('No home work list');
+    advance(3500);
+    expect(shownText()).toBeUndefined();
+  });
+
+  it('a toast asked for after the queue ran dry shows at once', () => {
+    act(() => showLongToast('First'));
+    advance(5000);
+    act(() => showLongToast('Second'));
+    expect(shownText()).toBe('Second');
+  });
+});
+
+describe('hosts', () => {
+  it("a modal's host draws the toast even when the root host mounts after it", () => {
+    const modal = render(<ModalToastHost />);
+    const root = render(<ToastHost />);
+    act(() => showLongToast('Saved'));
+    expect(modal.queryAllByRole('alert')).toHaveLength(1);
+    expect(root.queryAllByRole('alert')).toHaveLength(0);
+  });
+
+  it("only the newest modal's host draws the toast, and the one below takes over when it goes", () => {
+    const first = render(<ModalToastHost />);
+    const second = render(<ModalToastHost />);
+    act(() => showLongToast('Saved'));
+    expect([rootHost, first, second].map((host) => host.queryAllByRole('alert').length)).toEqual([0, 0, 1]);
+    second.unmount();
+    expect([rootHost, first].map((host) => host.queryAllByRole('alert').length)).toEqual([0, 1]);
+    first.unmount();
+    expect(rootHost.getByRole('alert')).toHaveTextContent('Saved');
+  });
+});
