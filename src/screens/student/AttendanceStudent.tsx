@@ -9,16 +9,7 @@ import { useListRequest } from '../../hooks/useListRequest';
 import { useAuth } from '../../navigation/AuthContext';
 import { openRoute } from '../../navigation/navigationRef';
 import { cardShadow } from '../../components/cardShadow';
-
-/** One month of a student's attendance, shown as the server sends it. */
-export type AttendanceMonth = {
-  month?: unknown;
-  month_name?: unknown;
-  year?: unknown;
-  total_attendance?: unknown;
-  present_count?: unknown;
-  absent_count?: unknown;
-};
+import type { AttendanceMonth } from '../../api/records';
 
 function MonthCard({ item }: { item: AttendanceMonth }) {
   const title = `${textOf(item.month_name)} ${textOf(item.year)}`;

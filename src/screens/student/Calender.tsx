@@ -8,7 +8,8 @@ import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { COLOR } from '../../config';
 import { useMountedRef } from '../../hooks/useMountedRef';
 import { useAuth } from '../../navigation/AuthContext';
-import { markedDatesData, readCalendarEntries, type CalendarEntry } from './calendarEntries';
+import type { CalendarEntry } from '../../api/records';
+import { markedDatesData, readCalendarEntries } from '../../lib/calendarMarkings';
 
 const calendarTheme = {
   calendarBackground: COLOR,

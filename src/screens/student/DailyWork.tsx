@@ -16,8 +16,7 @@ import { openRoute } from '../../navigation/navigationRef';
 import { showLongToast } from '../../platform/toast';
 import { dateText, daysFrom } from './localDate';
 import { cardShadow } from '../../components/cardShadow';
-
-export type DailyWorkItem = { subject?: unknown; homework?: unknown; file?: unknown; id?: unknown };
+import type { DailyWorkItem } from '../../api/records';
 
 type ListKey = 'home' | 'class' | 'assignment' | 'video';
 

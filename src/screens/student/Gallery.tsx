@@ -10,8 +10,7 @@ import { useAuth } from '../../navigation/AuthContext';
 import { openRoute } from '../../navigation/navigationRef';
 import { useMessageBar } from '../../platform/messageBar';
 import { cardShadow } from '../../components/cardShadow';
-
-export type GalleryAlbum = { id?: unknown; title?: unknown; message?: unknown; image?: unknown };
+import type { GalleryAlbum } from '../../api/records';
 
 export default function Gallery() {
   const { authToken } = useAuth();

@@ -8,9 +8,8 @@ import { LoadingModal } from '../../components/LoadingModal';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { useListRequest } from '../../hooks/useListRequest';
 import { useRouteParams } from '../../navigation/useRouteParams';
-import { DownloadButton, ZoomImage } from './ZoomImage';
-
-export type GalleryPhoto = { id?: unknown; url?: unknown };
+import { DownloadButton, ZoomImage } from '../../components/ZoomImage';
+import type { GalleryPhoto } from '../../api/records';
 
 export default function GalleryImage() {
   const { id } = useRouteParams<'Gallery Image'>();

@@ -3,7 +3,7 @@ import { textOf } from '../../api/readers';
 import { checkPermission } from '../../components/checkPermission';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { useRouteParams } from '../../navigation/useRouteParams';
-import { DownloadButton, ZoomImage } from './ZoomImage';
+import { DownloadButton, ZoomImage } from '../../components/ZoomImage';
 
 export default function ImageShow() {
   const file = textOf(useRouteParams<'Gallery Show'>().file);

@@ -15,15 +15,8 @@ import type { RouteName } from '../../navigation/routeNames';
 import { useRouteParams } from '../../navigation/useRouteParams';
 import { showAlert } from '../../platform/alert';
 import { retrieveData, storeData } from '../../platform/store';
-
-export type UserDetails = {
-  name?: unknown;
-  image?: unknown;
-  status?: unknown;
-  system_genearted_password?: unknown;
-  unique_id?: unknown;
-  designation_id?: unknown;
-};
+import type { UserDetails } from '../../api/records';
+import { sameLoosely } from '../../lib/loose';
 
 type Counts = { dailyWork: unknown; noticeboard: unknown };
 
@@ -46,12 +39,6 @@ const TILES: readonly Tile[] = [
 ];
 
 const NO_COUNTS: Counts = { dailyWork: 0, noticeboard: 0 };
-
-/** The server sends these flags as texts or numbers: 0 and "0" are the same. */
-export function sameLoosely(value: unknown, text: string): boolean {
-  if (typeof value === 'number') return value === Number(text);
-  return value === text;
-}
 
 /** A count shows unless it is 0, "0", empty or missing. */
 function badgeText(count: unknown): string | undefined {

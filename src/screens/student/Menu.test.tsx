@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import App from '../../App';
 import { installFetchFake, type FetchFake } from '../../../test/fetchFake';
+import { settle } from '../../../test/settle';
 import { renderScreen } from '../../../test/renderScreen';
 import { settings } from '../../config';
 import { navigationRef, openRoute } from '../../navigation/navigationRef';
@@ -145,17 +146,14 @@ describe('Log Out in the whole app', () => {
   it('lands on "Login" above the launcher once the signed-out routes exist, with nothing left stored', async () => {
     await storeSignIn();
     render(<App />);
-    await act(async () => {
-      for (let i = 0; i < 5; i += 1) await Promise.resolve();
-    });
+    await settle();
     act(() => {
       openRoute('Menu');
     });
+    // The menu's code loads when its route first opens.
+    await settle();
     fireEvent.press(screen.getByLabelText('Log Out'));
     await fake.respond('/user-logout', { error: false });
-    await act(async () => {
-      for (let i = 0; i < 20; i += 1) await Promise.resolve();
-    });
 
     expect(screen.getByText('login form')).toBeOnTheScreen();
     expect(navigationRef.getRootState()?.routes.map((route) => [route.name, route.params])).toEqual([

@@ -4,13 +4,13 @@ import { FontAwesome } from '@expo/vector-icons';
 import { getJson } from '../../api/request';
 import { recordOf, textOf } from '../../api/readers';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
-import { UserLogout } from '../../components/userLogout';
+import { UserLogout } from '../../session/userLogout';
 import { COLOR, settings } from '../../config';
 import { useAuth } from '../../navigation/AuthContext';
 import { openRoute } from '../../navigation/navigationRef';
 import type { RouteName } from '../../navigation/routeNames';
 import { openExternalUrl } from '../../platform/openUrl';
-import type { UserDetails } from './Index';
+import type { UserDetails } from '../../api/records';
 import { cardShadow } from '../../components/cardShadow';
 
 type IconName = ComponentProps<typeof FontAwesome>['name'];

@@ -12,7 +12,8 @@ import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { useListGroup } from '../../hooks/useListGroup';
 import { useAuth } from '../../navigation/AuthContext';
 import { useMessageBar } from '../../platform/messageBar';
-import { NOTICE_CATEGORIES, noticeEndpoint, type NoticeCategory, type NoticeItem } from './notices';
+import type { NoticeCategory, NoticeItem } from '../../api/records';
+import { NOTICE_CATEGORIES, noticeEndpoint } from '../../lib/notices';
 import { cardShadow } from '../../components/cardShadow';
 
 const TABS: Record<NoticeCategory, { label: string; background: string; download: boolean }> = {

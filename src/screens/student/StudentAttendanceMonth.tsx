@@ -9,9 +9,7 @@ import { useAuth } from '../../navigation/AuthContext';
 import { useRouteParams } from '../../navigation/useRouteParams';
 import { useMessageBar } from '../../platform/messageBar';
 import { cardShadow } from '../../components/cardShadow';
-
-/** One day of a month's attendance; the server alone picks the colour of each status. */
-export type AttendanceDay = { date?: unknown; status?: unknown; color?: unknown };
+import type { AttendanceDay } from '../../api/records';
 
 function DayCard({ item }: { item: AttendanceDay }) {
   const color = typeof item.color === 'string' ? item.color : undefined;

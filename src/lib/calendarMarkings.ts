@@ -1,15 +1,7 @@
 import type { CalendarProps } from 'react-native-calendars';
-import { listOf } from '../../api/readers';
-import type { PayloadReader } from '../../api/request';
-
-/** A holiday ("red") or an event ("green") of the school calendar. */
-export type CalendarEntry = {
-  id?: unknown;
-  date?: unknown;
-  day?: unknown;
-  title?: unknown;
-  selectedColor?: unknown;
-};
+import { listOf } from '../api/readers';
+import type { PayloadReader } from '../api/request';
+import type { CalendarEntry } from '../api/records';
 
 export type MarkedDates = NonNullable<CalendarProps['markedDates']>;
 
