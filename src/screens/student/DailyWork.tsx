@@ -14,7 +14,7 @@ import { useListGroup } from '../../hooks/useListGroup';
 import { useAuth } from '../../navigation/AuthContext';
 import { openRoute } from '../../navigation/navigationRef';
 import { showLongToast } from '../../platform/toast';
-import { dateText, daysFrom } from './localDate';
+import { dateText, daysFrom } from '../../lib/dates';
 import { cardShadow } from '../../components/cardShadow';
 import type { DailyWorkItem } from '../../api/records';
 
