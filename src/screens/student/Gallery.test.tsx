@@ -1,5 +1,6 @@
 import { Modal } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { installFetchFake, type FetchFake } from '../../../test/fetchFake';
 import { renderScreen } from '../../../test/renderScreen';
 import { downloadFile } from '../../platform/downloads';
@@ -104,12 +105,23 @@ describe('album photos', () => {
     fireEvent.press(screen.getByLabelText('Download'));
     await settleDownload();
     expect(downloadFile).toHaveBeenCalledWith(expect.objectContaining({ url: 'https://school.test/images/photo1.png' }));
-    expect(screen.getByText('Image Downloaded Successfully.')).toBeOnTheScreen();
+    // Drawn inside the viewer: a toast at the app's root would sit behind it.
+    expect(within(screen.UNSAFE_getByType(Modal)).getByText('Image Downloaded Successfully.')).toBeOnTheScreen();
     expect(screen.getByTestId('zoom-picture')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByLabelText('Close'));
     fireEvent.press(screen.getByLabelText('Photo 2'));
     expect(shownPicture()).toBe('https://school.test/images/photo2.png');
+  });
+
+  it('the viewer holds its own gesture root around the zoom view, so pinch and pan reach it', async () => {
+    openAlbum();
+    await fake.respond(PHOTOS, PHOTO_ROWS);
+    fireEvent.press(screen.getByLabelText('Photo 1'));
+    const viewer = screen.UNSAFE_getByType(Modal);
+    const gestureRoot = within(viewer).UNSAFE_getByType(GestureHandlerRootView);
+    expect(within(gestureRoot).getByTestId('zoom-picture')).toBeOnTheScreen();
+    expect(within(gestureRoot).getByLabelText('Download')).toBeOnTheScreen();
   });
 
   it('the back key closes the viewer and leaves the photo screen open', async () => {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { FontAwesome } from '@expo/vector-icons';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { postJson } from '../../api/request';
 import { listOf, textOf } from '../../api/readers';
 import { checkPermission } from '../../components/checkPermission';
@@ -8,6 +9,7 @@ import { LoadingModal } from '../../components/LoadingModal';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { useListRequest } from '../../hooks/useListRequest';
 import { useRouteParams } from '../../navigation/useRouteParams';
+import { ModalToastHost } from '../../platform/toast';
 import { DownloadButton, ZoomImage } from '../../components/ZoomImage';
 import type { GalleryPhoto } from '../../api/records';
 
@@ -32,7 +34,8 @@ export default function GalleryImage() {
         <LoadingModal modalVisible />
       ) : modalVisible ? (
         <Modal visible transparent={false} animationType="fade" onRequestClose={() => showModalFunction(false, '')}>
-          <View style={styles.backdrop}>
+          {/* On Android a modal stands outside the app's gesture root: without its own, pinch and pan never reach the zoom view. */}
+          <GestureHandlerRootView style={styles.backdrop}>
             <ZoomImage uri={shownUrl} />
             <Pressable
               style={styles.close}
@@ -43,7 +46,8 @@ export default function GalleryImage() {
               <FontAwesome name="times-circle" size={35} color="#fff" />
             </Pressable>
             <DownloadButton onPress={() => checkPermission(shownUrl)} />
-          </View>
+            <ModalToastHost />
+          </GestureHandlerRootView>
         </Modal>
       ) : (
         <FlatList
