@@ -1,0 +1,53 @@
+import type { ReactElement } from 'react';
+import { FlatList, type FlatListProps } from 'react-native';
+import { LoadingModal } from './LoadingModal';
+import { NoRecordFound } from './NoRecordFound';
+
+/** When the picture of no record found stands in place of the rows. */
+export type NoRecordRule = 'empty-or-error' | 'empty' | 'error' | 'never';
+
+export type ListViewProps<Row> = Omit<FlatListProps<Row>, 'data'> & {
+  loading: boolean;
+  /** Undefined (nothing loaded yet) counts as empty. */
+  rows: readonly Row[] | undefined;
+  /** The load ended in an error reply. */
+  failed?: boolean;
+  noRecord?: NoRecordRule;
+  noRecordPicture?: 'noRecordFound' | 'noDataFound';
+  /** Shown instead of the picture where a screen has its own. */
+  renderNoRecord?: () => ReactElement;
+};
+
+export function showsNoRecord(rule: NoRecordRule, empty: boolean, failed: boolean): boolean {
+  switch (rule) {
+    case 'empty-or-error':
+      return empty || failed;
+    case 'empty':
+      return empty && !failed;
+    case 'error':
+      return failed;
+    case 'never':
+      return false;
+  }
+}
+
+/**
+ * The loading overlay, the picture of no record found, or the rows on a
+ * virtualised list: only the rows in view are mounted.
+ */
+export function ListView<Row>({
+  loading,
+  rows,
+  failed = false,
+  noRecord = 'empty-or-error',
+  noRecordPicture,
+  renderNoRecord,
+  ...listProps
+}: ListViewProps<Row>) {
+  if (loading) return <LoadingModal modalVisible />;
+  const data = rows ?? [];
+  if (showsNoRecord(noRecord, data.length === 0, failed)) {
+    return renderNoRecord ? renderNoRecord() : <NoRecordFound picture={noRecordPicture} />;
+  }
+  return <FlatList data={data} initialNumToRender={12} windowSize={7} {...listProps} />;
+}
