@@ -1,12 +1,10 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { listOf, textOf } from '../../api/readers';
 import { getJson } from '../../api/request';
-import { LoadingModal } from '../../components/LoadingModal';
-import { NoRecordFound } from '../../components/NoRecordFound';
+import { ListView } from '../../components/ListView';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { COLOR } from '../../config';
-import { useListRequest } from '../../hooks/useListRequest';
-import { useAuth } from '../../navigation/AuthContext';
+import { useLoad } from '../../hooks/useLoad';
 import { openRoute } from '../../navigation/navigationRef';
 import { cardShadow } from '../../components/cardShadow';
 import type { AttendanceMonth } from '../../api/records';
@@ -34,18 +32,16 @@ function MonthCard({ item }: { item: AttendanceMonth }) {
 }
 
 export default function AttendanceStudent() {
-  const { authToken } = useAuth();
-  const { rows, loading } = useListRequest<AttendanceMonth>(() =>
-    getJson('/get-student-attendance-list', { token: authToken, read: listOf<AttendanceMonth>() }),
-  );
+  const { data, loading } = useLoad({
+    months: (token) => getJson('/get-student-attendance-list', { token, read: listOf<AttendanceMonth>() }),
+  });
 
-  let content;
-  if (loading) content = <LoadingModal modalVisible />;
-  else if (rows.length === 0) content = <NoRecordFound />;
-  else
-    content = (
-      <FlatList
-        data={rows}
+  return (
+    <View style={styles.page}>
+      <ThemedStatusBar />
+      <ListView
+        loading={loading}
+        rows={data.months}
         numColumns={2}
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item }) => (
@@ -55,12 +51,6 @@ export default function AttendanceStudent() {
         )}
         contentContainerStyle={styles.grid}
       />
-    );
-
-  return (
-    <View style={styles.page}>
-      <ThemedStatusBar />
-      {content}
     </View>
   );
 }

@@ -1,36 +1,31 @@
-import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useScreenDimensions } from '../../hooks/useScreenDimensions';
 import { getJson } from '../../api/request';
 import { listOf, textOf } from '../../api/readers';
-import { LoadingModal } from '../../components/LoadingModal';
-import { NoRecordFound } from '../../components/NoRecordFound';
+import { ListView } from '../../components/ListView';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { COLOR } from '../../config';
-import { useListRequest } from '../../hooks/useListRequest';
-import { useAuth } from '../../navigation/AuthContext';
+import { useLoad } from '../../hooks/useLoad';
 import { openRoute } from '../../navigation/navigationRef';
 import { useMessageBar } from '../../platform/messageBar';
 import { cardShadow } from '../../components/cardShadow';
 import type { GalleryAlbum } from '../../api/records';
 
 export default function Gallery() {
-  const { authToken } = useAuth();
   const { width } = useWindowDimensions();
+  const screen = useScreenDimensions();
   const { messageBar, showMessageBar } = useMessageBar();
-  const { rows, loading } = useListRequest<GalleryAlbum>(
-    () => getJson('/get-gallery-list', { token: authToken, read: listOf<GalleryAlbum>() }),
+  const { data, loading } = useLoad(
+    { albums: (token) => getJson('/get-gallery-list', { token, read: listOf<GalleryAlbum>() }) },
     { onError: (message) => showMessageBar(message, 'danger') },
   );
 
   return (
     <View style={styles.page}>
       <ThemedStatusBar />
-      {loading ? (
-        <LoadingModal modalVisible />
-      ) : rows.length === 0 ? (
-        <NoRecordFound />
-      ) : (
-        <FlatList
-          data={rows}
+      <ListView
+          loading={loading}
+          rows={data.albums}
           numColumns={2}
           keyExtractor={(album, index) => `${textOf(album.id)}-${index}`}
           columnWrapperStyle={styles.row}
@@ -46,7 +41,7 @@ export default function Gallery() {
                 onPress={() => openRoute('Gallery Image', { id: item.id as string | number, title })}
               >
                 {image !== '' && (
-                  <Image source={{ uri: image }} style={{ width: width * 0.4, height: 170 }} resizeMode="contain" />
+                  <Image source={{ uri: image }} style={{ width: screen.width * 0.4, height: 170 }} resizeMode="contain" />
                 )}
                 <Text style={styles.text}>{title}</Text>
                 <Text style={styles.text}>{textOf(item.message)}</Text>
@@ -54,7 +49,6 @@ export default function Gallery() {
             );
           }}
         />
-      )}
       {messageBar}
     </View>
   );

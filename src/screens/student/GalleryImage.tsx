@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { FontAwesome } from '@expo/vector-icons';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { postJson } from '../../api/request';
 import { listOf, textOf } from '../../api/readers';
 import { checkPermission } from '../../components/checkPermission';
-import { LoadingModal } from '../../components/LoadingModal';
+import { ListView } from '../../components/ListView';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
-import { useListRequest } from '../../hooks/useListRequest';
+import { useLoad } from '../../hooks/useLoad';
 import { useRouteParams } from '../../navigation/useRouteParams';
 import { ModalToastHost } from '../../platform/toast';
 import { DownloadButton, ZoomImage } from '../../components/ZoomImage';
@@ -18,8 +18,9 @@ export default function GalleryImage() {
   const [modalVisible, setModalVisible] = useState(false);
   const [shownUrl, setShownUrl] = useState('');
   // Sent without a token, as the server expects for album photos.
-  const { rows, loading } = useListRequest<GalleryPhoto>(() =>
-    postJson('/get-gallery-image-list', { gallery_id: id }, { read: listOf<GalleryPhoto>() }),
+  const { data, loading } = useLoad(
+    { photos: () => postJson('/get-gallery-image-list', { gallery_id: id }, { read: listOf<GalleryPhoto>() }) },
+    { deps: [id] },
   );
 
   function showModalFunction(visible: boolean, url: string) {
@@ -30,9 +31,7 @@ export default function GalleryImage() {
   return (
     <View style={styles.page}>
       <ThemedStatusBar />
-      {loading ? (
-        <LoadingModal modalVisible />
-      ) : modalVisible ? (
+      {modalVisible && !loading ? (
         <Modal visible transparent={false} animationType="fade" onRequestClose={() => showModalFunction(false, '')}>
           {/* On Android a modal stands outside the app's gesture root: without its own, pinch and pan never reach the zoom view. */}
           <GestureHandlerRootView style={styles.backdrop}>
@@ -50,8 +49,10 @@ export default function GalleryImage() {
           </GestureHandlerRootView>
         </Modal>
       ) : (
-        <FlatList
-          data={rows}
+        <ListView
+          loading={loading}
+          rows={data.photos}
+          noRecord="never"
           numColumns={3}
           keyExtractor={(photo, index) => `${textOf(photo.id)}-${index}`}
           renderItem={({ item, index }) => {

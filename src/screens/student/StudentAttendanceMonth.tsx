@@ -1,11 +1,9 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { listOf, textOf } from '../../api/readers';
 import { getJson } from '../../api/request';
-import { LoadingModal } from '../../components/LoadingModal';
-import { NoRecordFound } from '../../components/NoRecordFound';
+import { ListView } from '../../components/ListView';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
-import { useListRequest } from '../../hooks/useListRequest';
-import { useAuth } from '../../navigation/AuthContext';
+import { useLoad } from '../../hooks/useLoad';
 import { useRouteParams } from '../../navigation/useRouteParams';
 import { useMessageBar } from '../../platform/messageBar';
 import { cardShadow } from '../../components/cardShadow';
@@ -24,36 +22,32 @@ function DayCard({ item }: { item: AttendanceDay }) {
 }
 
 export default function StudentAttendanceMonth() {
-  const { authToken } = useAuth();
   const { month } = useRouteParams<'Attendance Detail'>();
   const { messageBar, showMessageBar } = useMessageBar();
-  const { rows, loading, failed } = useListRequest<AttendanceDay>(
-    () =>
-      getJson('/get-student-attendance-details', {
-        token: authToken,
+  const { data, outcome, loading } = useLoad(
+    {
+      days: (token) =>
+        getJson('/get-student-attendance-details', {
+          token,
         query: [['month', textOf(month)]],
-        read: listOf<AttendanceDay>(),
-      }),
-    { onError: (message) => showMessageBar(message, 'danger') },
+          read: listOf<AttendanceDay>(),
+        }),
+    },
+    { deps: [month], onError: (message) => showMessageBar(message, 'danger') },
   );
-
-  let content;
-  if (loading) content = <LoadingModal modalVisible />;
-  else if (failed) content = <NoRecordFound />;
-  else
-    content = (
-      <FlatList
-        data={rows}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item }) => <DayCard item={item} />}
-        contentContainerStyle={styles.list}
-      />
-    );
 
   return (
     <View style={styles.page}>
       <ThemedStatusBar />
-      {content}
+      <ListView
+        loading={loading}
+        rows={data.days}
+        failed={outcome.days === 'error'}
+        noRecord="error"
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item }) => <DayCard item={item} />}
+        contentContainerStyle={styles.list}
+      />
       {messageBar}
     </View>
   );
