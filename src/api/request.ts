@@ -32,8 +32,14 @@ export type CallOptions<T> = AddressParts & {
 
 type Body = { kind: 'none' } | { kind: 'json'; value: unknown } | { kind: 'form'; fields: FormFields } | { kind: 'json-as-form'; value: unknown };
 
-/** A picked document, sent as a file part. */
-export type FormFile = { uri: string; name: string; type: string };
+/** A picked document, sent as a file part under its name and type. */
+export type FormFile = {
+  uri: string;
+  name: string;
+  type: string;
+  /** The file's bytes where the platform already holds them (the browser's picked File). */
+  file?: Blob;
+};
 export type FormValue = string | number | ReadonlyArray<string | number> | FormFile | null | undefined;
 export type FormFields = ReadonlyArray<readonly [string, FormValue]>;
 
