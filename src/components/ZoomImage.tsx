@@ -1,10 +1,12 @@
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { FontAwesome } from '@expo/vector-icons';
 import { ResumableZoom } from 'react-native-zoom-toolkit';
+import { useScreenDimensions } from '../hooks/useScreenDimensions';
 
-/** One picture that pans and zooms inside a frame 90% of the width by the window's height. */
+/** One picture that pans and zooms inside a frame 90% of the screen's width by the window's height. */
 export function ZoomImage({ uri }: { uri: string }) {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const { width } = useScreenDimensions();
   return (
     <View style={[styles.frame, { width: width * 0.9, height }]}>
       <ResumableZoom maxScale={5}>
@@ -23,7 +25,7 @@ export function ZoomImage({ uri }: { uri: string }) {
 
 /** The round blue button that saves the picture shown. */
 export function DownloadButton({ onPress }: { onPress: () => void }) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenDimensions();
   return (
     <Pressable
       style={[styles.download, { bottom: height * 0.1 }]}

@@ -1,16 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useScreenDimensions } from '../../hooks/useScreenDimensions';
 import { FontAwesome } from '@expo/vector-icons';
-import { getJson, type ApiResult } from '../../api/request';
+import { getJson } from '../../api/request';
 import { listOf, textOf } from '../../api/readers';
 import { checkPermission } from '../../components/checkPermission';
 import { HtmlView } from '../../components/HtmlView';
-import { LoadingModal } from '../../components/LoadingModal';
-import { NoRecordFound } from '../../components/NoRecordFound';
+import { ListView } from '../../components/ListView';
 import { TabBar } from '../../components/TabBar';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { COLOR } from '../../config';
-import { useListGroup } from '../../hooks/useListGroup';
+import { useLoad, type LoadCall } from '../../hooks/useLoad';
 import { useAuth } from '../../navigation/AuthContext';
 import { openRoute } from '../../navigation/navigationRef';
 import { showLongToast } from '../../platform/toast';
@@ -26,48 +26,34 @@ const LISTS: ReadonlyArray<{ key: ListKey; label: string; path: string }> = [
   { key: 'assignment', label: 'Assignment/Exam ', path: '/get-student-assignment-work-list' },
   { key: 'video', label: 'Videos ', path: '/get-daily-work-video-link-list' },
 ];
-const KEYS = LISTS.map((list) => list.key);
 const LABELS = LISTS.map((list) => list.label);
 
 export default function DailyWork() {
   const { authToken } = useAuth();
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
+  const screen = useScreenDimensions();
   const [tab, setTab] = useState(0);
   const [shownDate, setShownDate] = useState(() => new Date());
   const offset = useRef(0);
-  const { lists, loading, load } = useListGroup<ListKey, DailyWorkItem>(KEYS, showLongToast);
+  const day = dateText(shownDate);
+  const calls = {} as Record<ListKey, LoadCall<DailyWorkItem[]>>;
+  for (const list of LISTS) {
+    calls[list.key] = (token) => getJson(list.path, { token, query: [['date', day]], read: listOf<DailyWorkItem>() });
+  }
+  // A new date never shows the work of the one before, not even after an error reply.
+  const { data, loading } = useLoad(calls, { deps: [day], clearOnLoad: true, onError: showLongToast });
 
-  const fetchData = useCallback(
-    (date: Date) => {
-      const text = dateText(date);
-      const fetchers = {} as Record<ListKey, () => Promise<ApiResult<DailyWorkItem[]>>>;
-      for (const list of LISTS) {
-        fetchers[list.key] = () => getJson(list.path, { token: authToken, query: [['date', text]], read: listOf<DailyWorkItem>() });
-      }
-      // A new date never shows the work of the one before, not even after an error reply.
-      load(fetchers, { clear: true });
-      void getJson('/daily-seen-status-change-count-student', { token: authToken });
-    },
-    [authToken, load],
-  );
-
-  // Today is loaded once, when the screen opens.
-  const opened = useRef(false);
   useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    fetchData(shownDate);
-  }, [fetchData, shownDate]);
+    // Tells the server the day's work was seen; the reply is not read.
+    void getJson('/daily-seen-status-change-count-student', { token: authToken });
+  }, [day]);
 
   function moveDay(step: -1 | 1) {
     offset.current += step;
-    const date = daysFrom(new Date(), offset.current);
-    fetchData(date);
-    setShownDate(date);
+    setShownDate(daysFrom(new Date(), offset.current));
   }
 
   const list = LISTS[tab];
-  const rows = lists[list.key];
 
   function renderCard(item: DailyWorkItem, index: number) {
     const file = textOf(item.file);
@@ -93,7 +79,7 @@ export default function DailyWork() {
         </View>
       );
     }
-    const pictureWidth = width * (list.key === 'class' ? 0.9 : 0.85);
+    const pictureWidth = screen.width * (list.key === 'class' ? 0.9 : 0.85);
     return (
       <View key={index} style={styles.card}>
         <Text style={styles.subject}>{subject}</Text>
@@ -105,7 +91,7 @@ export default function DailyWork() {
             onPress={() => openRoute('Gallery Show', { file })}
             style={styles.picture}
           >
-            <Image source={{ uri: file }} style={{ width: pictureWidth, height: height * 0.2 }} resizeMode="contain" />
+            <Image source={{ uri: file }} style={{ width: pictureWidth, height: screen.height * 0.2 }} resizeMode="contain" />
           </Pressable>
         )}
       </View>
@@ -125,13 +111,13 @@ export default function DailyWork() {
           <FontAwesome name="arrow-right" size={15} color="#fff" />
         </Pressable>
       </View>
-      {loading ? (
-        <LoadingModal modalVisible />
-      ) : rows.length === 0 ? (
-        <NoRecordFound />
-      ) : (
-        <ScrollView contentContainerStyle={styles.list}>{rows.map(renderCard)}</ScrollView>
-      )}
+      <ListView
+        loading={loading}
+        rows={data[list.key]}
+        keyExtractor={(_item, index) => `${list.key}-${index}`}
+        renderItem={({ item, index }) => renderCard(item, index)}
+        contentContainerStyle={styles.list}
+      />
     </View>
   );
 }

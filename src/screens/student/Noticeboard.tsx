@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useScreenDimensions } from '../../hooks/useScreenDimensions';
 import { FontAwesome } from '@expo/vector-icons';
 import { listOf, textOf } from '../../api/readers';
 import { getJson } from '../../api/request';
@@ -56,7 +57,8 @@ function NoticeCard({ item, download, width }: { item: NoticeItem; download: boo
 
 export default function Noticeboard() {
   const { authToken } = useAuth();
-  const { width } = useWindowDimensions();
+  // Cards and their text boxes are shares of the screen, not of the window.
+  const { width } = useScreenDimensions();
   const [selected, setSelected] = useState(0);
   const { messageBar, showMessageBar } = useMessageBar();
   const { lists, loading, load } = useListGroup<NoticeCategory, NoticeItem>(NOTICE_CATEGORIES, (message) =>
