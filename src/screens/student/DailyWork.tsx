@@ -41,7 +41,7 @@ export default function DailyWork() {
     calls[list.key] = (token) => getJson(list.path, { token, query: [['date', day]], read: listOf<DailyWorkItem>() });
   }
   // A new date never shows the work of the one before, not even after an error reply.
-  const { data, loading } = useLoad(calls, { deps: [day], clearOnLoad: true, onError: showLongToast });
+  const { data, loading } = useLoad(calls, { deps: [day], clearOnLoad: true, onError: (message) => showLongToast(message) });
 
   useEffect(() => {
     // Tells the server the day's work was seen; the reply is not read.
