@@ -1,16 +1,15 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScreenDimensions } from '../../hooks/useScreenDimensions';
 import { FontAwesome } from '@expo/vector-icons';
 import { listOf, textOf } from '../../api/readers';
 import { getJson } from '../../api/request';
 import { checkPermission } from '../../components/checkPermission';
 import { HtmlView } from '../../components/HtmlView';
-import { LoadingModal } from '../../components/LoadingModal';
-import { NoRecordFound } from '../../components/NoRecordFound';
+import { ListView } from '../../components/ListView';
 import { TabBar } from '../../components/TabBar';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
-import { useListGroup } from '../../hooks/useListGroup';
+import { useLoad, type LoadCall } from '../../hooks/useLoad';
 import { useAuth } from '../../navigation/AuthContext';
 import { useMessageBar } from '../../platform/messageBar';
 import type { NoticeCategory, NoticeItem } from '../../api/records';
@@ -61,40 +60,28 @@ export default function Noticeboard() {
   const { width } = useScreenDimensions();
   const [selected, setSelected] = useState(0);
   const { messageBar, showMessageBar } = useMessageBar();
-  const { lists, loading, load } = useListGroup<NoticeCategory, NoticeItem>(NOTICE_CATEGORIES, (message) =>
-    showMessageBar(message, 'danger'),
-  );
-
+  // Tells the server the student has looked, before the lists go out; the reply is not read.
   useEffect(() => {
-    // Tells the server the student has looked; the reply is not read.
     void getJson('/noticeboard-seen-status-change-count-student', { token: authToken });
-    const fetchList = (category: NoticeCategory) => () =>
-      getJson(noticeEndpoint(category), { token: authToken, read: listOf<NoticeItem>() });
-    load({
-      circular: fetchList('circular'),
-      cbse: fetchList('cbse'),
-      news: fetchList('news'),
-      alert: fetchList('alert'),
-    });
-    // One load per opening of the screen.
   }, []);
+  const calls = {} as Record<NoticeCategory, LoadCall<NoticeItem[]>>;
+  for (const category of NOTICE_CATEGORIES) {
+    calls[category] = (token) => getJson(noticeEndpoint(category), { token, read: listOf<NoticeItem>() });
+  }
+  const { data, loading } = useLoad(calls, { onError: (message) => showMessageBar(message, 'danger') });
 
   const category = NOTICE_CATEGORIES[selected];
   const tab = TABS[category];
-  const rows = lists[category];
 
-  let content;
-  if (loading) content = <LoadingModal modalVisible />;
-  else if (rows.length === 0) content = <NoRecordFound />;
-  else
-    content = (
-      <FlatList
-        data={rows}
-        keyExtractor={(_item, index) => `${category}-${index}`}
-        renderItem={({ item }) => <NoticeCard item={item} download={tab.download} width={width} />}
-        contentContainerStyle={styles.list}
-      />
-    );
+  const content = (
+    <ListView
+      loading={loading}
+      rows={data[category]}
+      keyExtractor={(_item, index) => `${category}-${index}`}
+      renderItem={({ item }) => <NoticeCard item={item} download={tab.download} width={width} />}
+      contentContainerStyle={styles.list}
+    />
+  );
 
   return (
     <View style={styles.page}>
