@@ -51,6 +51,32 @@ describe('checkPermission', () => {
     expect(showLongToast).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['file:', 'file:///sdcard/Download/a.png'],
+    ['content:', 'content://media/external/images/1.png'],
+    ['javascript:', 'javascript:alert(1).png'],
+    ['a scheme in capitals', 'FILE:///data/a.png'],
+    ['no scheme', 'school.test/files/a.png'],
+    ['a web scheme without "//"', 'https:school.test/a.png'],
+    ['blanks before a file address', '  file:///data/a.png'],
+  ])('an address with %s never reaches the download manager and shows nothing', async (_label, url) => {
+    await storeData('name', 'Aarav');
+    checkPermission(url);
+    await settle();
+    expect(download).not.toHaveBeenCalled();
+    expect(showLongToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['blanks about it', '  https://s.test/files/a.png \n', 'https://s.test/files/a.png', 'tovrin_a.png'],
+    ['a scheme in capitals', 'HTTP://s.test/a.png?x=1', 'HTTP://s.test/a.png?x=1', 'tovrin_a.png?x=1'],
+  ])('a web address with %s is fetched trimmed, its name formed as ever', async (_label, given, url, fileName) => {
+    await storeData('name', 'Aarav');
+    checkPermission(given);
+    await settle();
+    expect(download).toHaveBeenCalledWith({ url, relativePath: `TovrinPublicSchool/Aarav/${fileName}`, description: 'Image' });
+  });
+
   it('a failed download shows nothing', async () => {
     download.mockRejectedValueOnce(new Error('HTTP 404'));
     checkPermission('https://s.test/missing.png');

@@ -1,3 +1,4 @@
+import { webAddress } from '../platform/downloadAddress';
 import { downloadFile } from '../platform/downloads';
 import { retrieveData } from '../platform/store';
 import { showLongToast } from '../platform/toast';
@@ -30,8 +31,11 @@ export function checkPermission(url: string | null | undefined): void {
 async function saveFile(url: string): Promise<void> {
   const storedName = await retrieveData('name');
   if (!url.includes('.')) return;
+  // Anything but a web address fails as a failed download does: silently.
+  const address = webAddress(url);
+  if (address === undefined) return;
   try {
-    await downloadFile({ url, relativePath: downloadPath(url, storedName), description: 'Image' });
+    await downloadFile({ url: address, relativePath: downloadPath(address, storedName), description: 'Image' });
   } catch {
     // Only the download manager's own notification tells of a failure.
     return;

@@ -31,6 +31,17 @@ describe('Android download manager layer', () => {
     // No headers: the bearer token never goes with a download.
     expect(blobUtil.__fetch).toHaveBeenCalledWith('GET', 'https://s.test/a.png');
   });
+
+  it.each([['file:///data/a.png'], ['content://downloads/1'], ['javascript:void(0)'], ['']])(
+    'refuses %j without calling the download manager',
+    async (url) => {
+      const { downloadFile } = jest.requireActual('./downloads');
+      const blobUtil = require('react-native-blob-util').default;
+      await expect(downloadFile({ url, relativePath: 'TovrinPublicSchool/A/tovrin_a', description: 'Image' })).rejects.toThrow();
+      expect(blobUtil.config).not.toHaveBeenCalled();
+      expect(blobUtil.__fetch).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('notification channel', () => {
