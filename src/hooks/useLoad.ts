@@ -67,6 +67,8 @@ export function useLoad<Calls extends LoadCalls>(calls: Calls, options: LoadOpti
   const mounted = useMountedRef();
   const generations = useRef<Record<string, number>>({});
   const loadsStarted = useRef(0);
+  // The load whose replies end the raised flag: the newest one since it was raised.
+  const endingLoad = useRef<number | undefined>(undefined);
 
   const reload = useCallback(
     (only?: ReadonlyArray<keyof Calls & string>) => {
@@ -74,8 +76,10 @@ export function useLoad<Calls extends LoadCalls>(calls: Calls, options: LoadOpti
       const chosen = only ?? (Object.keys(current.calls) as Array<keyof Calls & string>);
       const first = loadsStarted.current === 0;
       loadsStarted.current += 1;
+      const loadId = loadsStarted.current;
       const raise = first || overlayOnReload;
       if (raise) setLoading(true);
+      if (raise || endingLoad.current !== undefined) endingLoad.current = loadId;
       if (clearOnLoad) {
         setData((previous) => {
           const next = { ...previous };
@@ -84,11 +88,10 @@ export function useLoad<Calls extends LoadCalls>(calls: Calls, options: LoadOpti
         });
       }
       let waiting = chosen.length;
-      let ended = false;
       const endLoading = () => {
-        if (ended || !raise) return;
+        if (endingLoad.current !== loadId) return;
         if (loadingEnds === 'first' || waiting === 0) {
-          ended = true;
+          endingLoad.current = undefined;
           setLoading(false);
         }
       };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import { textOf } from '../../api/readers';
@@ -6,8 +6,7 @@ import { getJson } from '../../api/request';
 import { LoadingModal } from '../../components/LoadingModal';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { COLOR } from '../../config';
-import { useMountedRef } from '../../hooks/useMountedRef';
-import { useAuth } from '../../navigation/AuthContext';
+import { useLoad } from '../../hooks/useLoad';
 import type { CalendarEntry } from '../../api/records';
 import { markedDatesData, readCalendarEntries } from '../../lib/calendarMarkings';
 
@@ -32,41 +31,25 @@ function EntryLines({ entries }: { entries: CalendarEntry[] }) {
 }
 
 export default function Calender() {
-  const { authToken } = useAuth();
-  const [loading, setLoading] = useState(true);
-  const [entries, setEntries] = useState<CalendarEntry[]>([]);
-  const mounted = useMountedRef();
-  // Month requests are never cancelled; only the newest one may fill the screen.
-  const latestRequest = useRef(0);
-
-  const apiDataCalendar = useCallback(
-    (month: number | '', year: number | '') => {
-      latestRequest.current += 1;
-      const mine = latestRequest.current;
-      getJson('/get-holiday-event-list', {
-        token: authToken,
-        query: [
-          ['month', month],
-          ['year', year],
-        ],
-        read: readCalendarEntries,
-      }).then((result) => {
-        if (!mounted.current) return;
-        setLoading(false);
-        if (mine !== latestRequest.current) return;
-        if (result.kind === 'success') setEntries(result.data);
-        else if (result.kind === 'error') setEntries([]);
-      });
+  // The opening load asks for "this month" with empty values; each move asks for the month shown.
+  const [shown, setShown] = useState<{ month: number | ''; year: number | '' }>({ month: '', year: '' });
+  const { data, outcome, loading } = useLoad(
+    {
+      entries: (token) =>
+        getJson('/get-holiday-event-list', {
+          token,
+          query: [
+            ['month', shown.month],
+            ['year', shown.year],
+          ],
+          read: readCalendarEntries,
+        }),
     },
-    [authToken, mounted],
+    { deps: [shown], overlayOnReload: false },
   );
+  const entries: CalendarEntry[] = outcome.entries === 'error' ? [] : data.entries ?? [];
 
-  useEffect(() => {
-    apiDataCalendar('', '');
-    // Only the opening load asks for "this month" with empty values.
-  }, []);
-
-  const onMonthChange = useCallback((date: DateData) => apiDataCalendar(date.month, date.year), [apiDataCalendar]);
+  const onMonthChange = useCallback((date: DateData) => setShown({ month: date.month, year: date.year }), []);
 
   if (loading) {
     return (
