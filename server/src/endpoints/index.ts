@@ -5,11 +5,19 @@ import * as gallery from './gallery';
 import * as noticeboard from './noticeboard';
 import * as shell from './shell';
 import * as studentHome from './studentHome';
+import * as timetable from './timetable';
+import * as transport from './transport';
+import * as directory from './directory';
+import * as library from './library';
+import * as studentRecords from './studentRecords';
+import * as reportCard from './reportCard';
+import * as password from './password';
+import * as contact from './contact';
 
 /** A fresh router with every endpoint built so far; each call starts from the sample data. */
 export function createApiRouter(): Router {
   const router = new Router();
-  for (const module of [shell, studentHome, dailyWork, gallery, attendance, noticeboard]) {
+  for (const module of [shell, studentHome, dailyWork, gallery, attendance, noticeboard, timetable, transport, directory, library, studentRecords, reportCard, password, contact]) {
     module.register(router);
   }
   return router;
