@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Image, Linking } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { HtmlView } from './HtmlView';
 
@@ -27,6 +27,30 @@ describe('HtmlView', () => {
     fireEvent.press(screen.getByText('the link'));
     if (opens) expect(openURL).toHaveBeenCalledWith(href);
     else expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['https:', 'https://school.test/images/a.png', true],
+    ['http:', 'http://school.test/images/a.png', true],
+    ['an embedded data: picture', 'data:image/png;base64,iVBORw0KGgo=', true],
+    ['https: in capitals with blanks', ' HTTPS://school.test/a.png', true],
+    ['file:', 'file:///data/data/com.tovrin.school/files/secret.png', false],
+    ['content:', 'content://com.android.providers.media.documents/document/image%3A12', false],
+    ['FILE: in capitals', 'FILE:///sdcard/a.png', false],
+    ['a path on the phone', '/sdcard/DCIM/a.png', false],
+    ['no source', undefined, false],
+  ])('a picture from %s is drawn: %s', (_label, src, drawn) => {
+    // The renderer measures web pictures; under Jest nothing answers.
+    jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, success?: (w: number, h: number) => void) => {
+      success?.(40, 40);
+      return Promise.resolve({ width: 40, height: 40 });
+    }) as typeof Image.getSize);
+    const attribute = src === undefined ? '' : ` src="${src}"`;
+    render(<HtmlView html={`<p>before</p><img${attribute} alt="figure" width="40" height="40"/><p>after</p>`} width={300} />);
+    expect(screen.getByText('after')).toBeOnTheScreen();
+    const sources = screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source?.uri);
+    if (drawn) expect(sources.map((uri: string) => uri.toLowerCase())).toEqual([src!.trim().toLowerCase()]);
+    else expect(sources).toEqual([]);
   });
 
   it('shows nothing for a missing body', () => {

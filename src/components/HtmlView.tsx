@@ -20,6 +20,19 @@ const renderersProps: Partial<RenderersProps> = {
   },
 };
 
+// Pictures come from the web or are embedded in the text; a source on the
+// phone itself ("file:", "content:") is never drawn.
+const PICTURE_SOURCE = /^(https?:\/\/|data:image\/)/i;
+
+export function isDrawnPictureSource(src: unknown): boolean {
+  return typeof src === 'string' && PICTURE_SOURCE.test(src.trim());
+}
+
+function ignoreDomNode(node: unknown): boolean {
+  const element = node as { type?: string; name?: string; attribs?: Record<string, string> };
+  return element.type === 'tag' && element.name?.toLowerCase() === 'img' && !isDrawnPictureSource(element.attribs?.src);
+}
+
 /** Rich text sent by the server. */
 export const HtmlView = memo(function HtmlView({ html, width, baseStyle }: Props) {
   const window = useWindowDimensions();
@@ -30,6 +43,7 @@ export const HtmlView = memo(function HtmlView({ html, width, baseStyle }: Props
       contentWidth={width ?? window.width}
       baseStyle={baseStyle as MixedStyleDeclaration}
       renderersProps={renderersProps}
+      ignoreDomNode={ignoreDomNode}
       defaultTextProps={{ selectable: false }}
     />
   );
