@@ -20,8 +20,8 @@ export type LoadOptions<Calls extends LoadCalls> = {
   on?: 'open' | 'focus' | 'manual';
   /** Values whose change loads again (route parameters, a chosen date). */
   deps?: readonly unknown[];
-  /** 'first': the first reply of a load ends the loading flag; 'all': the last one does. */
-  loadingEnds?: 'first' | 'all';
+  /** 'first': the first reply of a load ends the loading flag; 'all': the last one does; a name: that load's reply does. */
+  loadingEnds?: 'first' | 'all' | (keyof Calls & string);
   /** False: only the first load raises the loading flag; later loads keep the content shown. */
   overlayOnReload?: boolean;
   /** Empty every payload when a new load starts, so no older rows stand under a new choice. */
@@ -52,7 +52,7 @@ function allPending<Calls extends LoadCalls>(names: string[]) {
  * or finishing after the screen has closed, changes nothing.
  */
 export function useLoad<Calls extends LoadCalls>(calls: Calls, options: LoadOptions<Calls> = {}): LoadState<Calls> {
-  const { on = 'open', deps = [], loadingEnds = 'first', overlayOnReload = true, clearOnLoad = false } = options;
+  const { on = 'open', deps = [] } = options;
   const { authToken } = useAuth();
   const names = Object.keys(calls);
 
@@ -73,6 +73,7 @@ export function useLoad<Calls extends LoadCalls>(calls: Calls, options: LoadOpti
   const reload = useCallback(
     (only?: ReadonlyArray<keyof Calls & string>) => {
       const current = latest.current;
+      const { loadingEnds = 'first', overlayOnReload = true, clearOnLoad = false } = current.options;
       const chosen = only ?? (Object.keys(current.calls) as Array<keyof Calls & string>);
       const first = loadsStarted.current === 0;
       loadsStarted.current += 1;
@@ -88,9 +89,11 @@ export function useLoad<Calls extends LoadCalls>(calls: Calls, options: LoadOpti
         });
       }
       let waiting = chosen.length;
-      const endLoading = () => {
+      const endsOnName = loadingEnds !== 'first' && loadingEnds !== 'all' && chosen.includes(loadingEnds);
+      const endLoading = (name?: string) => {
         if (endingLoad.current !== loadId) return;
-        if (loadingEnds === 'first' || waiting === 0) {
+        const ends = endsOnName ? name === loadingEnds : loadingEnds === 'first' || waiting === 0;
+        if (ends) {
           endingLoad.current = undefined;
           setLoading(false);
         }
@@ -113,12 +116,11 @@ export function useLoad<Calls extends LoadCalls>(calls: Calls, options: LoadOpti
           } else {
             handlers.onNoReply?.(result.problem, name);
           }
-          endLoading();
+          endLoading(name);
         });
       }
       if (chosen.length === 0) endLoading();
     },
-    // The options that shape a load are fixed for a screen's life.
     [mounted],
   );
 

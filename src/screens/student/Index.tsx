@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { FontAwesome } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { getJson } from '../../api/request';
+import { getJson, type ApiResult } from '../../api/request';
 import { listOf, recordOf, textOf } from '../../api/readers';
 import { images } from '../../assets';
 import { LoadingModal } from '../../components/LoadingModal';
+import { useLoad } from '../../hooks/useLoad';
 import { SliderCarousel } from '../../components/SliderCarousel';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { COLOR } from '../../config';
@@ -51,6 +52,23 @@ function createThreeButtonAlert() {
   showAlert('Alert', 'Your account is disabled. Please contact your administrator.', [{ text: 'OK', onPress: () => openRoute('Home') }]);
 }
 
+type StudentAccount = { storedName: string; details?: UserDetails };
+
+/**
+ * Makes the route's token the account's: stores it, signs in with what the
+ * store then holds, and reads the student's details under it. The token switch
+ * stands even if the home closes meanwhile: it is already stored.
+ */
+async function openStudentAccount(routeToken: string, setAuthToken: (token: string | undefined) => void): Promise<ApiResult<StudentAccount>> {
+  await storeData('token', routeToken).catch(() => undefined);
+  setAuthToken(await retrieveData('token'));
+  const storedName = (await retrieveData('name')) ?? '';
+  const result = await getJson('/get-student-details', { token: routeToken, read: recordOf<UserDetails>('data') });
+  // Any outcome ends the overlay; only a success brings the details.
+  const home: StudentAccount = result.kind === 'success' ? { storedName, details: result.data } : { storedName };
+  return { kind: 'success', reply: result.kind === 'no-reply' ? {} : result.reply, data: home };
+}
+
 export default function Index() {
   const { token } = useRouteParams<'index'>();
   const { setAuthToken } = useAuth();
@@ -58,51 +76,32 @@ export default function Index() {
   const setAuthTokenRef = useRef(setAuthToken);
   setAuthTokenRef.current = setAuthToken;
   const insets = useSafeAreaInsets();
-  const [loading, setLoading] = useState(true);
-  const [name, setName] = useState('');
-  const [slides, setSlides] = useState<string[]>([]);
-  const [counts, setCounts] = useState<Counts>(NO_COUNTS);
+  const routeToken = typeof token === 'string' ? token : '';
 
-  useEffect(() => {
-    let active = true;
-    const routeToken = typeof token === 'string' ? token : '';
-    setLoading(true);
-    setCounts(NO_COUNTS);
-
-    const written = storeData('token', routeToken).catch(() => undefined);
-
-    getJson('/slider-list', { read: listOf() }).then((result) => {
-      if (active && result.kind === 'success') setSlides(result.data.map((row) => textOf(row.image)));
-    });
-    getJson('/get-total-daily-work', { token: routeToken }).then((result) => {
-      if (active && result.kind === 'success') {
-        setCounts({ dailyWork: result.data.dailyWork, noticeboard: result.data.noticeboard });
-      }
-    });
-
-    (async () => {
-      await written;
-      // The token switch stands even if the home closes meanwhile: it is already stored.
-      setAuthTokenRef.current(await retrieveData('token'));
-      const storedName = await retrieveData('name');
-      if (!active) return;
-      setName(storedName ?? '');
-      const result = await getJson('/get-student-details', { token: routeToken, read: recordOf<UserDetails>('data') });
-      if (!active) return;
-      setLoading(false);
-      if (result.kind !== 'success') return;
-      const details = result.data;
-      const detailsName = textOf(details.name);
-      setName(detailsName);
-      storeData('name', detailsName).catch(() => undefined);
-      if (sameLoosely(details.status, '0')) createThreeButtonAlert();
-      if (sameLoosely(details.system_genearted_password, '1')) openRoute('Change Password');
-    })();
-
-    return () => {
-      active = false;
-    };
-  }, [token]);
+  const { data, loading } = useLoad(
+    {
+      // First, so that the token is being stored before anything else goes out.
+      home: () => openStudentAccount(routeToken, setAuthTokenRef.current),
+      slides: () => getJson('/slider-list', { read: listOf() }),
+      counts: () => getJson('/get-total-daily-work', { token: routeToken }),
+    },
+    {
+      deps: [token],
+      loadingEnds: 'home',
+      clearOnLoad: true,
+      onSuccess: (name, loaded) => {
+        if (name !== 'home') return;
+        const { details } = loaded as StudentAccount;
+        if (!details) return;
+        storeData('name', textOf(details.name)).catch(() => undefined);
+        if (sameLoosely(details.status, '0')) createThreeButtonAlert();
+        if (sameLoosely(details.system_genearted_password, '1')) openRoute('Change Password');
+      },
+    },
+  );
+  const name = data.home?.details ? textOf(data.home.details.name) : data.home?.storedName ?? '';
+  const slides = (data.slides ?? []).map((row) => textOf(row.image));
+  const counts: Counts = data.counts ? { dailyWork: data.counts.dailyWork, noticeboard: data.counts.noticeboard } : NO_COUNTS;
 
   if (loading) {
     return (
