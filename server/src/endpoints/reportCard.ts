@@ -1,10 +1,6 @@
 import { isAccount, requireAccount } from '../accounts';
-import { loadData } from '../db';
 import { errorReply, ok, type Router } from '../http';
-
-type Named = { id: number; name: string };
-type Marks = { exam: string; name: string; marks: string };
-type ReportCardFile = { terms: Named[]; exams: Record<string, Named[]>; marks: Record<string, Record<string, Marks[]>> };
+import { reportCardData } from './reportCardStore';
 
 /** The path's segments after `prefix`, e.g. "/getExamByTerm/2" gives ["2"]. */
 function segmentsAfter(path: string, prefix: string): string[] {
@@ -12,7 +8,8 @@ function segmentsAfter(path: string, prefix: string): string[] {
 }
 
 export function register(router: Router): void {
-  const data = loadData<ReportCardFile>('report-card.json');
+  // Shared with the teacher's marks entry, so saved marks show here.
+  const data = reportCardData(router);
 
   router.get('/get-student-exam-list', (request) => {
     const account = requireAccount(request);
