@@ -1,9 +1,10 @@
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FontAwesome } from '@expo/vector-icons';
 import { getJson } from '../../api/request';
 import { recordOf, textOf } from '../../api/readers';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
+import { useLoad } from '../../hooks/useLoad';
 import { UserLogout } from '../../session/userLogout';
 import { COLOR, settings } from '../../config';
 import { useAuth } from '../../navigation/AuthContext';
@@ -35,19 +36,13 @@ const ROWS: readonly Row[] = [
 export default function Menu() {
   const auth = useAuth();
   const { authToken } = auth;
-  const [details, setDetails] = useState<UserDetails>({});
   // The sign-out's busy state shows nothing here.
   const [, setBusy] = useState(false);
-
-  useEffect(() => {
-    let active = true;
-    getJson('/get-student-details', { token: authToken, read: recordOf<UserDetails>('data') }).then((result) => {
-      if (active && result.kind === 'success') setDetails(result.data);
-    });
-    return () => {
-      active = false;
-    };
-  }, [authToken]);
+  const { data } = useLoad(
+    { details: (token) => getJson('/get-student-details', { token, read: recordOf<UserDetails>('data') }) },
+    { deps: [authToken], initiallyLoading: false },
+  );
+  const details = data.details ?? {};
 
   function press(row: Row) {
     if (row.action === 'route' && row.route) openRoute(row.route);
