@@ -32,12 +32,19 @@ export type Account =
   | { token: string; kind: 'student'; id: number; login: string; details: UserDetails; class: string; section: string }
   | { token: string; kind: 'staff'; id: number; login: string; details: UserDetails };
 
-type AccountsFile = { logins: Login[]; accounts: Account[] };
+/**
+ * A launcher row that opens a screen by name under the login's own token (the
+ * row carries no token of its own); `id` is the one parameter such a row passes.
+ */
+export type Shortcut = { login: string; link: string; name: string; id?: number | string };
+
+type AccountsFile = { logins: Login[]; accounts: Account[]; shortcuts?: Shortcut[] };
 
 const data = loadData<AccountsFile>('accounts.json');
 
 export const logins: Login[] = data.logins;
 export const accounts: Account[] = data.accounts;
+export const shortcuts: Shortcut[] = data.shortcuts ?? [];
 
 export function accountFor(token: string | undefined): Account | undefined {
   if (!token) return undefined;

@@ -4,6 +4,7 @@ import { register } from './shell';
 const PARENT_LOGIN = '9222d2876757a73f08fa3bed3ba680f034684c7a';
 const AARAV = 'ea4451a039131ace136223052cdaa7687e526b09';
 const TEACHER_LOGIN = '83ec6cd71f55749f08a800104c349a0f52c70c52';
+const STAFF_LOGIN = 'd80fbcb4953801c12991b9bbca6c7e5c8e3922c0';
 
 const router = new Router();
 register(router);
@@ -74,10 +75,26 @@ describe('/student-list', () => {
     expect(await call('GET', '/student-list', { token: AARAV })).toEqual(fromLogin);
   });
 
-  it('lists the teacher\'s staff account, with no "Add Student" row', async () => {
+  it('lists the teacher\'s staff account and the profile row, with no "Add Student" row', async () => {
     const reply = await call('GET', '/student-list', { token: TEACHER_LOGIN });
     expect(reply.result).toEqual([
       expect.objectContaining({ link: 'Teacher Home', name: 'Meena Iyer', id: 201, type: 'Teacher' }),
+      expect.objectContaining({ link: 'profile', name: 'My Profile', token: '' }),
+    ]);
+  });
+
+  it('lists the rows that open a screen by name after the accounts, each without a token', async () => {
+    const reply = await call('GET', '/student-list', { token: STAFF_LOGIN });
+    expect(reply.result.map((row: any) => [row.link, row.token, row.id])).toEqual([
+      ['Teacher Home', 'f863e9457a42d21cd9f1dd75c30e40fd844612d3', 202],
+      ['profile', '', 0],
+      ['My Leaves', '', 0],
+      ['Apply Leave', '', 0],
+      ['Salary Ledger', '', 0],
+      ['Apply Allowance', '', 0],
+      ['View Allowance', '', 0],
+      ['Forget Password', '', 0],
+      ['Information', '', 1],
     ]);
   });
 

@@ -1,4 +1,4 @@
-import { accounts, isAccount, loginOf, logins, passwordMatches, requireAccount, type Account, type Login } from '../accounts';
+import { accounts, isAccount, loginOf, logins, passwordMatches, requireAccount, shortcuts, type Account, type Login } from '../accounts';
 import { loadData } from '../db';
 import { errorReply, ok, type Router } from '../http';
 
@@ -25,6 +25,9 @@ function rowsOf(login: Login) {
     (account): account is Exclude<Account, { kind: 'login' }> => account.kind !== 'login' && account.login === login.employee_id,
   );
   const rows: Array<Record<string, unknown>> = linked.map(rowOf);
+  for (const shortcut of shortcuts.filter((entry) => entry.login === login.employee_id)) {
+    rows.push({ link: shortcut.link, token: '', id: shortcut.id ?? 0, name: shortcut.name, image: '', type: 'Shortcut', class: '', section: '' });
+  }
   if (login.can_link) {
     // The sign-in form reads only `id`; the row needs no token of its own.
     rows.push({ link: 'Add Student', token: '', id: login.id, name: 'Add Student', image: '', type: 'Add', class: '', section: '' });
