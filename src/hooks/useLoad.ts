@@ -67,8 +67,8 @@ export function useLoad<Calls extends LoadCalls>(calls: Calls, options: LoadOpti
   const mounted = useMountedRef();
   const generations = useRef<Record<string, number>>({});
   const loadsStarted = useRef(0);
-  // The load whose replies end the raised flag: the newest one since it was raised.
-  const endingLoad = useRef<number | undefined>(undefined);
+  // The load that raised the flag: its replies, and those of every later load, may end it.
+  const raisedBy = useRef<number | undefined>(undefined);
 
   const reload = useCallback(
     (only?: ReadonlyArray<keyof Calls & string>) => {
@@ -80,7 +80,7 @@ export function useLoad<Calls extends LoadCalls>(calls: Calls, options: LoadOpti
       const loadId = loadsStarted.current;
       const raise = first || overlayOnReload;
       if (raise) setLoading(true);
-      if (raise || endingLoad.current !== undefined) endingLoad.current = loadId;
+      if (raise) raisedBy.current = loadId;
       if (clearOnLoad) {
         setData((previous) => {
           const next = { ...previous };
@@ -91,10 +91,10 @@ export function useLoad<Calls extends LoadCalls>(calls: Calls, options: LoadOpti
       let waiting = chosen.length;
       const endsOnName = loadingEnds !== 'first' && loadingEnds !== 'all' && chosen.includes(loadingEnds);
       const endLoading = (name?: string) => {
-        if (endingLoad.current !== loadId) return;
+        if (raisedBy.current === undefined || loadId < raisedBy.current) return;
         const ends = endsOnName ? name === loadingEnds : loadingEnds === 'first' || waiting === 0;
         if (ends) {
-          endingLoad.current = undefined;
+          raisedBy.current = undefined;
           setLoading(false);
         }
       };
@@ -103,8 +103,10 @@ export function useLoad<Calls extends LoadCalls>(calls: Calls, options: LoadOpti
         generations.current[name] = mine;
         setOutcome((previous) => ({ ...previous, [name]: 'pending' }));
         current.calls[name](current.authToken).then((result) => {
-          if (!mounted.current || generations.current[name] !== mine) return;
+          if (!mounted.current) return;
           waiting -= 1;
+          // A replaced load may still end the overlay; its payload is dropped.
+          if (generations.current[name] !== mine) return endLoading(name);
           const handlers = latest.current.options;
           setOutcome((previous) => ({ ...previous, [name]: result.kind }));
           if (result.kind === 'success') {

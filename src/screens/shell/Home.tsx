@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { isRecord, listOf, textOf, wholeReply, type UnknownRecord } from '../../api/readers';
-import { getJson } from '../../api/request';
+import { getJson, messageOf, type ApiResult } from '../../api/request';
 import { images } from '../../assets';
 import { LoadingModal } from '../../components/LoadingModal';
+import { useLoad } from '../../hooks/useLoad';
 import { SliderCarousel } from '../../components/SliderCarousel';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { COLOR } from '../../config';
@@ -30,6 +31,17 @@ const SUCCESS_ERRORS: readonly unknown[] = [false, 0, '0', ''];
 
 function isStudentListSuccess(error: unknown): boolean {
   return SUCCESS_ERRORS.includes(error);
+}
+
+async function loadAccounts(token: string | undefined): Promise<ApiResult<LinkedAccount[]>> {
+  const result = await getJson('/student-list', { token, read: wholeReply });
+  if (result.kind === 'no-reply') return result;
+  const { error, result: list } = result.reply;
+  if (!isStudentListSuccess(error)) return { kind: 'error', reply: result.reply, message: messageOf(result.reply) };
+  if (!Array.isArray(list) || !list.every(isRecord)) {
+    return { kind: 'no-reply', problem: { kind: 'bad-data', name: 'TypeError', message: 'The reply lacks the account list' } };
+  }
+  return { kind: 'success', reply: result.reply, data: list as LinkedAccount[] };
 }
 
 export function openAccountLink(row: LinkedAccount) {
@@ -64,38 +76,31 @@ function AccountTile({ row, width, height }: { row: LinkedAccount; width: number
 export default function Home() {
   const { authToken, setAuthToken } = useAuth();
   const { width, height } = useWindowDimensions();
-  const [loading, setLoading] = useState(true);
-  const [rows, setRows] = useState<LinkedAccount[]>([]);
-  const [slides, setSlides] = useState<string[]>([]);
-  const latestRun = useRef(0);
 
   useEffect(() => {
-    const run = ++latestRun.current;
-    const isLatest = () => run === latestRun.current;
-
     retrieveData('token').then((stored) => setAuthToken(stored));
-
-    // Signed out: the tiles of the previous login hold its accounts' tokens.
-    if (!isSignedIn(authToken)) setRows([]);
-
-    getJson('/attendance-today', { token: authToken, read: wholeReply }).then((result) => {
-      if (result.kind === 'error') showShortRedToast(result.message);
-    });
-
-    getJson('/slider-list', { read: listOf() }).then((result) => {
-      if (result.kind === 'success' && isLatest()) setSlides(result.data.map((slide) => textOf(slide.image)));
-    });
-
-    getJson('/student-list', { token: authToken, read: wholeReply }).then((result) => {
-      setLoading(false);
-      if (result.kind === 'no-reply' || !isLatest()) return;
-      const { error, result: list } = result.reply;
-      if (!isStudentListSuccess(error)) return;
-      if (Array.isArray(list) && list.every(isRecord)) setRows(list as LinkedAccount[]);
-    });
-
-    getJson('/version-check-api');
   }, [authToken, setAuthToken]);
+
+  const { data, loading } = useLoad(
+    {
+      attendance: (token) => getJson('/attendance-today', { token, read: wholeReply }),
+      slides: () => getJson('/slider-list', { read: listOf() }),
+      accounts: loadAccounts,
+      version: () => getJson('/version-check-api'),
+    },
+    {
+      deps: [authToken],
+      loadingEnds: 'accounts',
+      overlayOnReload: false,
+      // Signed out: the tiles of the previous login hold its accounts' tokens.
+      clearOnLoad: !isSignedIn(authToken),
+      onError: (message, name) => {
+        if (name === 'attendance') showShortRedToast(message);
+      },
+    },
+  );
+  const rows = data.accounts ?? [];
+  const slides = (data.slides ?? []).map((slide) => textOf(slide.image));
 
   if (loading) {
     return (
