@@ -13,11 +13,13 @@ import * as studentRecords from './studentRecords';
 import * as reportCard from './reportCard';
 import * as password from './password';
 import * as contact from './contact';
+import * as marks from './marks';
+import * as routeAttendance from './routeAttendance';
 
 /** A fresh router with every endpoint built so far; each call starts from the sample data. */
 export function createApiRouter(): Router {
   const router = new Router();
-  for (const module of [shell, studentHome, dailyWork, gallery, attendance, noticeboard, timetable, transport, directory, library, studentRecords, reportCard, password, contact]) {
+  for (const module of [shell, studentHome, dailyWork, gallery, attendance, noticeboard, timetable, transport, directory, library, studentRecords, reportCard, password, contact, marks, routeAttendance]) {
     module.register(router);
   }
   return router;
