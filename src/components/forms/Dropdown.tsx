@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export type OptionValue = string | number;
@@ -14,6 +14,8 @@ type Common<V extends OptionValue> = {
   searchPlaceholder?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Draws the mark at the button's right in place of the default caret. */
+  renderCaret?: (open: boolean) => ReactNode;
 };
 
 export type SingleDropdownProps<V extends OptionValue = OptionValue> = Common<V> & {
@@ -45,7 +47,7 @@ export function matchesSearch(label: string, typed: string): boolean {
  * A value that is not among the options shows as nothing chosen.
  */
 export function Dropdown<V extends OptionValue = OptionValue>(props: DropdownProps<V>) {
-  const { options, placeholder = 'Select item', label, disabled = false, searchPlaceholder = 'Search', style, testID } = props;
+  const { options, placeholder = 'Select item', label, disabled = false, searchPlaceholder = 'Search', style, testID, renderCaret } = props;
   const multi = props.mode === 'multi' || props.mode === 'multi-search';
   const searchable = props.mode === 'multi-search' || (props.mode !== 'multi' && !!(props as SingleDropdownProps<V>).search);
   const [open, setOpen] = useState(false);
@@ -98,9 +100,15 @@ export function Dropdown<V extends OptionValue = OptionValue>(props: DropdownPro
         <Text style={[styles.buttonText, (multi || chosenOptions.length === 0) && styles.placeholder]} numberOfLines={1}>
           {shown}
         </Text>
-        <Text style={styles.caret} importantForAccessibility="no" accessibilityElementsHidden>
-          ▾
-        </Text>
+        {renderCaret ? (
+          <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden style={styles.caretBox}>
+            {renderCaret(open)}
+          </View>
+        ) : (
+          <Text style={styles.caret} importantForAccessibility="no" accessibilityElementsHidden>
+            ▾
+          </Text>
+        )}
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
         <View style={styles.backdrop}>
@@ -166,6 +174,7 @@ const styles = StyleSheet.create({
   buttonText: { flex: 1, fontSize: 15, color: '#000' },
   placeholder: { color: '#888' },
   caret: { fontSize: 16, color: '#555', marginLeft: 6 },
+  caretBox: { marginLeft: 6 },
   backdrop: { flex: 1, backgroundColor: '#0006', justifyContent: 'center', padding: 24 },
   sheet: { maxHeight: '80%', backgroundColor: '#fff', borderRadius: 6, paddingVertical: 8 },
   title: { fontSize: 16, fontWeight: '600', color: '#000', paddingHorizontal: 16, paddingVertical: 8 },
