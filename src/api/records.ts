@@ -43,3 +43,36 @@ export type NoticeItem = { date?: unknown; title?: unknown; message?: unknown; f
 
 /** The four notice lists, in tab order; each names its list's endpoint. */
 export type NoticeCategory = 'circular' | 'cbse' | 'news' | 'alert';
+
+/** One person looking after a bus route; `mobile` is the number dialled. */
+export type RouteIncharge = { name?: unknown; mobile?: unknown };
+
+/**
+ * The bus route of the signed-in account. `time[i]` is the time at
+ * `end_points[i]`, in the order the server lists them.
+ */
+export type BusRoute = {
+  name?: unknown;
+  bus_number?: unknown;
+  incharge?: unknown;
+  otherIncharge?: unknown;
+  end_points?: unknown;
+  time?: unknown;
+};
+
+/** A contact of the school's directory. */
+export type DirectoryContact = { name?: unknown; email?: unknown; mobile?: unknown };
+
+/** One library book issued to the signed-in account; `return_date` is the due date. */
+export type BookIssue = {
+  title?: unknown;
+  book_no?: unknown;
+  isbn?: unknown;
+  issue_date?: unknown;
+  return_date?: unknown;
+  deposit_date?: unknown;
+  description?: unknown;
+};
+
+/** The body of "/change-password", keys in the order the server expects. */
+export type PasswordChange = { old_password: string; password: string; confirm_password: string };

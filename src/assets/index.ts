@@ -17,4 +17,6 @@ export const images = {
   phoneBook: require('./phone-book.png'),
   library: require('./library.png'),
   changePassword: require('./change_password1.png'),
+  phone: require('./phone.png'),
+  email: require('./email.png'),
 } as const;

@@ -1,0 +1,106 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { textOf } from '../api/readers';
+import type { BusRoute as BusRouteRecord } from '../api/records';
+import { COLOR } from '../config';
+import { useScreenDimensions } from '../hooks/useScreenDimensions';
+import { inchargesOf, stopsWithTimes } from '../lib/busRoute';
+import { openExternalUrl } from '../platform/openUrl';
+import { cardShadow } from './cardShadow';
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.cell}>
+        <Text style={styles.label}>{label}</Text>
+      </View>
+      <View style={styles.cell}>{children}</View>
+    </View>
+  );
+}
+
+/** A number worth handing to the dialer; a blank one is not offered. */
+function dialable(mobile: string): boolean {
+  return mobile.trim() !== '';
+}
+
+/**
+ * One bus route on a card: name, bus number, the route in-charges (a tap on
+ * one dials its number), the other in-charges, and each stop with its own time.
+ */
+export function BusRoute({ route }: { route: BusRouteRecord }) {
+  const { width } = useScreenDimensions();
+  const incharges = inchargesOf(route.incharge);
+  const others = inchargesOf(route.otherIncharge);
+  const stops = stopsWithTimes(route);
+
+  return (
+    <View style={[styles.card, { width: width * 0.95 }]} testID="bus-route">
+      <Row label="Name :">
+        <Text style={styles.value}>{textOf(route.name)}</Text>
+      </Row>
+      <Row label="BUS No. :">
+        <Text style={styles.value}>{textOf(route.bus_number)}</Text>
+      </Row>
+      {incharges.map((person, index) => {
+        const shown = `${person.name} ${person.mobile}`;
+        return (
+          <Row key={`incharge-${index}`} label="Route Incharge:">
+            {dialable(person.mobile) ? (
+              <Pressable
+                accessibilityRole="link"
+                accessibilityLabel={shown}
+                accessibilityHint="Calls this number"
+                hitSlop={8}
+                style={styles.link}
+                onPress={() => openExternalUrl(`tel:${person.mobile}`)}
+              >
+                <Text style={[styles.value, styles.dial]}>{shown}</Text>
+              </Pressable>
+            ) : (
+              <Text style={styles.value}>{shown}</Text>
+            )}
+          </Row>
+        );
+      })}
+      {others.map((person, index) => (
+        <Row key={`other-${index}`} label="Other Route Incharge :">
+          <Text style={styles.value}>{person.name}</Text>
+        </Row>
+      ))}
+      {stops.map(({ stop, time }, index) => (
+        <View key={`stop-${index}`} style={styles.row} accessible accessibilityLabel={`${stop} ${time}`.trim()} testID="bus-stop">
+          <View style={styles.cell}>
+            <Text style={styles.label}>{`${stop} :`}</Text>
+          </View>
+          <View style={styles.cell}>
+            <Text style={styles.value}>{time}</Text>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    padding: 10,
+    marginVertical: 10,
+    ...cardShadow,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 40,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  cell: { flex: 1, paddingHorizontal: 6, paddingVertical: 6, justifyContent: 'center' },
+  label: { fontSize: 15, fontWeight: 'bold', color: '#000' },
+  value: { fontSize: 15, color: '#000' },
+  link: { minHeight: 48, justifyContent: 'center' },
+  dial: { color: COLOR, textDecorationLine: 'underline' },
+});
