@@ -13,13 +13,16 @@ import * as studentRecords from './studentRecords';
 import * as reportCard from './reportCard';
 import * as password from './password';
 import * as contact from './contact';
+import * as staff from './staff';
+import * as staffLeaves from './staffLeaves';
+import * as staffPay from './staffPay';
 import * as marks from './marks';
 import * as routeAttendance from './routeAttendance';
 
 /** A fresh router with every endpoint built so far; each call starts from the sample data. */
 export function createApiRouter(): Router {
   const router = new Router();
-  for (const module of [shell, studentHome, dailyWork, gallery, attendance, noticeboard, timetable, transport, directory, library, studentRecords, reportCard, password, contact, marks, routeAttendance]) {
+  for (const module of [shell, studentHome, dailyWork, gallery, attendance, noticeboard, timetable, transport, directory, library, studentRecords, reportCard, password, contact, staff, staffLeaves, staffPay, marks, routeAttendance]) {
     module.register(router);
   }
   return router;

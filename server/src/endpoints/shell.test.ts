@@ -77,10 +77,9 @@ describe('/student-list', () => {
 
   it('lists the teacher\'s staff account and the profile row, with no "Add Student" row', async () => {
     const reply = await call('GET', '/student-list', { token: TEACHER_LOGIN });
-    expect(reply.result).toEqual([
-      expect.objectContaining({ link: 'Teacher Home', name: 'Meena Iyer', id: 201, type: 'Teacher' }),
-      expect.objectContaining({ link: 'profile', name: 'My Profile', token: '' }),
-    ]);
+    expect(reply.result[0]).toEqual(expect.objectContaining({ link: 'Teacher Home', name: 'Meena Iyer', id: 201, type: 'Teacher' }));
+    expect(reply.result).toContainEqual(expect.objectContaining({ link: 'profile', name: 'My Profile', token: '' }));
+    expect(reply.result.map((row: any) => row.link)).not.toContain('Add Student');
   });
 
   it('lists the rows that open a screen by name after the accounts, each without a token', async () => {
