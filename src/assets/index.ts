@@ -19,4 +19,6 @@ export const images = {
   changePassword: require('./change_password1.png'),
   phone: require('./phone.png'),
   email: require('./email.png'),
+  leave: require('./Improved-leave.png'),
+  allowance: require('./allowance.png'),
 } as const;
