@@ -11,6 +11,9 @@ export type Answer =
   | { kind: 'text'; text: string; status?: number }
   | { kind: 'fail'; error: Error };
 
+/** One part of a multipart body: a text, or a file as its name and type. */
+export type FormPart = [string, string | { name: string; type: string }];
+
 export type RecordedRequest = {
   url: string;
   /** The address after the API root, without the query. */
@@ -24,8 +27,10 @@ export type RecordedRequest = {
   answered: boolean;
   /** The JSON body parsed, for JSON posts. */
   json(): unknown;
-  /** The fields of a multipart body, in order. */
+  /** The fields of a multipart body, in order (a file as the object appended). */
   formFields(): Array<[string, unknown]>;
+  /** The parts of a multipart body in append order, files as their name and type. */
+  formParts(): FormPart[];
 };
 
 type Pending = { request: RecordedRequest; settle: (answer: Answer) => void };
@@ -55,6 +60,27 @@ function headersOf(init: RequestInit | undefined): Record<string, string> {
     Object.assign(out, given);
   }
   return out;
+}
+
+// Android's own FormData keeps each part as appended, a file as its { uri, name, type };
+// Node's, which Jest has, would turn such a file into "[object Object]".
+const NativeFormData: typeof FormData = require('react-native/Libraries/Network/FormData').default;
+
+type NativePart = { fieldName: string; string?: string; uri?: string; name?: string; type?: string };
+
+function partsOf(body: unknown): NativePart[] {
+  if (body && typeof (body as { getParts?: unknown }).getParts === 'function') {
+    return (body as { getParts(): NativePart[] }).getParts();
+  }
+  const parts: NativePart[] = [];
+  // A browser-style FormData (Node's), should a test hand one over.
+  if (body && typeof (body as { forEach?: unknown }).forEach === 'function') {
+    (body as { forEach(each: (value: string | File, key: string) => void): void }).forEach((value, fieldName) => {
+      if (typeof value === 'string') parts.push({ fieldName, string: value });
+      else parts.push({ fieldName, uri: '', name: value.name, type: value.type });
+    });
+  }
+  return parts;
 }
 
 function responseFor(answer: Answer): Promise<Response> {
@@ -87,12 +113,16 @@ export function installFetchFake(): FetchFake {
       body: init?.body,
       answered: false,
       json: () => JSON.parse(String(init?.body)),
-      formFields: () => {
-        const form = init?.body as FormData;
-        const fields: Array<[string, unknown]> = [];
-        form.forEach((value, key) => fields.push([key, value]));
-        return fields;
-      },
+      formFields: () =>
+        partsOf(init?.body).map(({ fieldName, string, ...file }): [string, unknown] => [
+          fieldName,
+          string !== undefined ? string : { uri: file.uri, name: file.name, type: file.type },
+        ]),
+      formParts: () =>
+        partsOf(init?.body).map(({ fieldName, string, name, type }): FormPart => [
+          fieldName,
+          string !== undefined ? string : { name: name ?? '', type: type ?? '' },
+        ]),
     };
     requests.push(request);
     const stand = standing.get(request.path);
@@ -105,6 +135,7 @@ export function installFetchFake(): FetchFake {
   };
 
   global.fetch = jest.fn(fetchImpl) as unknown as typeof fetch;
+  global.FormData = NativeFormData;
 
   function take(target: string | RecordedRequest): Pending {
     const index = waiting.findIndex((entry) =>

@@ -12,9 +12,14 @@ export type ApiRequest = {
   token: string | undefined;
   /** The parsed JSON body, the text fields of a multipart form, or undefined. */
   body: Record<string, unknown> | undefined;
+  /** The file parts of a multipart form, by field name (the last part of a name wins). */
+  files?: Record<string, UploadedFile>;
   /** "http://host:port" as the client reached us, for addresses in sample data. */
   origin: string;
 };
+
+/** One file part of a multipart form. */
+export type UploadedFile = { fileName: string; type: string; bytes: Buffer };
 
 export type ApiResponse = { status?: number; json?: unknown; html?: string };
 
@@ -61,23 +66,66 @@ export function readBody(request: IncomingMessage): Promise<Buffer> {
   });
 }
 
-/** Text fields of a multipart body; file parts keep only their file name. */
-export function parseMultipart(body: Buffer, contentType: string): Record<string, string> {
-  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
-  const fields: Record<string, string> = {};
-  if (!boundary) return fields;
-  const marker = `--${boundary[1] ?? boundary[2]}`;
-  for (const part of body.toString('latin1').split(marker)) {
+export type MultipartBody = {
+  /** Text parts by name; a file part's entry holds its file name. */
+  fields: Record<string, string>;
+  files: Record<string, UploadedFile>;
+};
+
+function headerParam(head: string, param: string): string | undefined {
+  // A parameter stands after ";" or at the start, so "name" never matches inside "filename".
+  const match = new RegExp(`(?:^|;)\\s*${param}="((?:[^"\\\\]|\\\\.)*)"`, 'i').exec(head);
+  return match?.[1].replace(/\\(.)/g, '$1');
+}
+
+function decodedFileName(raw: string): string {
+  // Android writes the file name percent-encoded; browsers write it as it is.
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
+
+/** The parts of a multipart body, text and files, bytes kept as sent. */
+export function parseMultipartBody(body: Buffer, contentType: string): MultipartBody {
+  const boundary = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
+  const result: MultipartBody = { fields: {}, files: {} };
+  if (!boundary) return result;
+  const marker = Buffer.from(`--${boundary[1] ?? boundary[2]}`, 'latin1');
+  let at = body.indexOf(marker);
+  while (at !== -1) {
+    const start = at + marker.length;
+    // "--" after a marker closes the body.
+    if (body.subarray(start, start + 2).toString('latin1') === '--') break;
+    const next = body.indexOf(marker, start);
+    if (next === -1) break;
+    const part = body.subarray(start, next);
+    at = next;
     const headerEnd = part.indexOf('\r\n\r\n');
     if (headerEnd === -1) continue;
-    const head = part.slice(0, headerEnd);
-    const name = /name="([^"]*)"/i.exec(head)?.[1];
-    if (!name) continue;
-    const fileName = /filename="([^"]*)"/i.exec(head)?.[1];
-    const value = part.slice(headerEnd + 4).replace(/\r\n$/, '');
-    fields[name] = fileName ?? Buffer.from(value, 'latin1').toString('utf8');
+    const head = part.subarray(0, headerEnd).toString('utf8');
+    let content = part.subarray(headerEnd + 4);
+    if (content.subarray(-2).toString('latin1') === '\r\n') content = content.subarray(0, content.length - 2);
+    const disposition = /^content-disposition:(.*)$/im.exec(head)?.[1] ?? '';
+    const name = headerParam(disposition.trim(), 'name');
+    if (name === undefined) continue;
+    const fileName = headerParam(disposition.trim(), 'filename');
+    if (fileName === undefined) {
+      result.fields[name] = content.toString('utf8');
+      continue;
+    }
+    const type = /^content-type:\s*(.*?)\s*$/im.exec(head)?.[1] ?? 'application/octet-stream';
+    const file = { fileName: decodedFileName(fileName), type, bytes: Buffer.from(content) };
+    result.files[name] = file;
+    result.fields[name] = file.fileName;
   }
-  return fields;
+  return result;
+}
+
+/** Text fields of a multipart body; file parts keep only their file name. */
+export function parseMultipart(body: Buffer, contentType: string): Record<string, string> {
+  return parseMultipartBody(body, contentType).fields;
 }
 
 export function sendJson(response: ServerResponse, status: number, json: unknown) {

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { withOrigin } from './db';
 import { createApiRouter } from './endpoints';
-import { parseMultipart, readBody, sendJson, type ApiRequest } from './http';
+import { parseMultipartBody, readBody, sendJson, type ApiRequest, type Router, type UploadedFile } from './http';
 
 const PUBLIC_DIR = path.resolve(__dirname, '..', 'public');
 
@@ -21,7 +21,13 @@ const TYPES: Record<string, string> = {
   '.pdf': 'application/pdf',
 };
 
-export type StartOptions = { port?: number; host?: string; distDir?: string };
+export type StartOptions = {
+  port?: number;
+  host?: string;
+  distDir?: string;
+  /** Adds routes of a test's own beside the endpoints. */
+  routes?: (router: Router) => void;
+};
 export type RunningServer = { url: string; close(): Promise<void> };
 
 /** Resolves `relative` inside `root`, or undefined when it would leave it. */
@@ -41,6 +47,7 @@ function isFile(file: string | undefined): file is string {
 
 export function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const router = createApiRouter();
+  options.routes?.(router);
   const distDir = path.resolve(options.distDir ?? path.resolve(__dirname, '..', '..', 'dist'));
 
   const server = http.createServer(async (request, response) => {
@@ -51,9 +58,13 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
         const raw = await readBody(request);
         const contentType = request.headers['content-type'] ?? '';
         let body: Record<string, unknown> | undefined;
+        let files: Record<string, UploadedFile> | undefined;
         if (raw.length > 0) {
-          if (contentType.startsWith('multipart/form-data') && contentType.includes('boundary=')) {
-            body = parseMultipart(raw, contentType);
+          // Some posts send JSON text under the multipart type with no boundary: read those as JSON.
+          if (/^multipart\/form-data/i.test(contentType) && /boundary=/i.test(contentType)) {
+            const parsed = parseMultipartBody(raw, contentType);
+            body = parsed.fields;
+            files = parsed.files;
           } else {
             try {
               body = JSON.parse(raw.toString('utf8'));
@@ -69,6 +80,7 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
           headers: request.headers,
           token: /^Bearer (.+)$/.exec(request.headers.authorization ?? '')?.[1],
           body,
+          files,
           origin,
         };
         const handler = router.find(apiRequest.method, apiRequest.path);

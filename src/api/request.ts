@@ -1,3 +1,4 @@
+import { filePart } from './formFile';
 import { buildUrl, type AddressParts } from './url';
 
 /** The envelope of every JSON reply. The payload sits in `result`, `data` or named keys. */
@@ -52,25 +53,37 @@ function isFormFile(value: FormValue): value is FormFile {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && 'uri' in value;
 }
 
-function toFormData(fields: FormFields): FormData {
+/** A file as the platform's FormData takes it (see formFile.ts and formFile.web.ts). */
+export type FilePart = { value: Blob; fileName?: string };
+
+type Prepared = readonly [string, string | FilePart];
+
+function buildForm(parts: ReadonlyArray<Prepared>): FormData {
   const form = new FormData();
-  for (const [name, value] of fields) {
-    if (value === null || value === undefined) continue;
-    if (isFormFile(value)) {
-      // React Native's FormData reads { uri, name, type } as a file part.
-      form.append(name, value as unknown as Blob);
-    } else if (Array.isArray(value)) {
-      form.append(name, value.join(','));
-    } else {
-      form.append(name, String(value));
-    }
+  for (const [name, value] of parts) {
+    if (typeof value === 'string') form.append(name, value);
+    else if (value.fileName === undefined) form.append(name, value.value);
+    else form.append(name, value.value, value.fileName);
   }
   return form;
 }
 
-function requestInit(method: 'GET' | 'POST', body: Body, token: string | null | undefined): RequestInit {
+/** Synchronous unless a file's bytes must be read first, so a plain form goes out at once. */
+function toFormData(fields: FormFields): FormData | Promise<FormData> {
+  const parts: Array<readonly [string, string | FilePart | Promise<FilePart>]> = [];
+  for (const [name, value] of fields) {
+    if (value === null || value === undefined) continue;
+    if (isFormFile(value)) parts.push([name, filePart(value)]);
+    else if (Array.isArray(value)) parts.push([name, value.join(',')]);
+    else parts.push([name, String(value)]);
+  }
+  if (!parts.some(([, value]) => value instanceof Promise)) return buildForm(parts as Prepared[]);
+  return Promise.all(parts.map(async ([name, value]): Promise<Prepared> => [name, await value])).then(buildForm);
+}
+
+function requestInit(method: 'GET' | 'POST', body: Body, token: string | null | undefined): RequestInit | Promise<RequestInit> {
   const headers: Record<string, string> = { Accept: 'application/json' };
-  let payload: BodyInit | undefined;
+  let payload: BodyInit | Promise<FormData> | undefined;
   switch (body.kind) {
     case 'none':
     case 'json':
@@ -87,7 +100,7 @@ function requestInit(method: 'GET' | 'POST', body: Body, token: string | null | 
       break;
   }
   if (token !== undefined && token !== null) headers.Authorization = `Bearer ${token}`;
-  return { method, headers, body: payload };
+  return payload instanceof Promise ? payload.then((form) => ({ method, headers, body: form })) : { method, headers, body: payload };
 }
 
 function problemOf(kind: RequestProblem['kind'], failure: unknown): RequestProblem {
@@ -99,7 +112,9 @@ async function call<T>(method: 'GET' | 'POST', path: string, body: Body, options
   const url = buildUrl(path, options);
   let text: string;
   try {
-    const response = await fetch(url, requestInit(method, body, options.token));
+    // A file that cannot be read fails here, like a request that cannot be sent.
+    const init = requestInit(method, body, options.token);
+    const response = await (init instanceof Promise ? init.then((ready) => fetch(url, ready)) : fetch(url, init));
     text = await response.text();
   } catch (failure) {
     return { kind: 'no-reply', problem: problemOf('cannot-connect', failure) };
