@@ -1,6 +1,8 @@
 // Build-time settings. Expo inlines EXPO_PUBLIC_* variables into the bundle,
 // so nothing is read from the environment once the app runs.
 
+import { DEFAULT_MIS_REPORT_USER_IDS } from './buildDefaults';
+
 export const COLOR = '#76923e';
 export const LoginBackgroundColor = '#fff';
 
@@ -22,7 +24,7 @@ export const settings = {
   /** The school's public web site, opened from the student menu. */
   schoolWebsiteUrl: process.env.EXPO_PUBLIC_SCHOOL_WEBSITE_URL ?? 'https://www.example.org/',
   /** `unique_id`s of the people who see the reports tile on the teacher home. */
-  misReportUserIds: (process.env.EXPO_PUBLIC_MIS_REPORT_USER_IDS ?? '')
+  misReportUserIds: (process.env.EXPO_PUBLIC_MIS_REPORT_USER_IDS ?? DEFAULT_MIS_REPORT_USER_IDS)
     .split(',')
     .map((id: string) => id.trim())
     .filter((id: string) => id !== ''),

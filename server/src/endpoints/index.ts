@@ -18,11 +18,12 @@ import * as staffLeaves from './staffLeaves';
 import * as staffPay from './staffPay';
 import * as marks from './marks';
 import * as routeAttendance from './routeAttendance';
+import * as reports from './reports';
 
 /** A fresh router with every endpoint built so far; each call starts from the sample data. */
 export function createApiRouter(): Router {
   const router = new Router();
-  for (const module of [shell, studentHome, dailyWork, gallery, attendance, noticeboard, timetable, transport, directory, library, studentRecords, reportCard, password, contact, staff, staffLeaves, staffPay, marks, routeAttendance]) {
+  for (const module of [shell, studentHome, dailyWork, gallery, attendance, noticeboard, timetable, transport, directory, library, studentRecords, reportCard, password, contact, staff, staffLeaves, staffPay, marks, routeAttendance, reports]) {
     module.register(router);
   }
   return router;

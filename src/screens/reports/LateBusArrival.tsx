@@ -1,3 +1,16 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { DateRangeReport } from './DateRangeReport';
 
-export default placeholderScreen('LateBusArrival');
+type LateBusArrivalRow = { date?: unknown; bus_number?: unknown; name?: unknown };
+
+export default function LateBusArrival() {
+  return (
+    <DateRangeReport<LateBusArrivalRow>
+      path="/late-bus-arrival-list"
+      colour="#064789"
+      left={[
+        { label: 'Bus Number :', field: 'bus_number' },
+        { label: 'Create By :', field: 'name' },
+      ]}
+    />
+  );
+}
