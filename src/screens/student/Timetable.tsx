@@ -1,3 +1,132 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FontAwesome } from '@expo/vector-icons';
+import { listOf, textOf } from '../../api/readers';
+import { getJson } from '../../api/request';
+import { cardShadow } from '../../components/cardShadow';
+import { ListView } from '../../components/ListView';
+import { NoRecordFound } from '../../components/NoRecordFound';
+import { TabBar } from '../../components/TabBar';
+import { ThemedStatusBar } from '../../components/ThemedStatusBar';
+import { COLOR } from '../../config';
+import { useLoad } from '../../hooks/useLoad';
+import { useScreenDimensions } from '../../hooks/useScreenDimensions';
+import { useMessageBar } from '../../platform/messageBar';
 
-export default placeholderScreen('Timetable');
+/** One period of the class's week; `day` is an English weekday name. */
+type TimetablePeriod = { day?: unknown; subject?: unknown; period?: unknown };
+
+type ExamTimetableEntry = { exam_name?: unknown; day?: unknown; timing?: unknown; syllabus?: unknown; subject?: unknown };
+
+/** Position 0 is Sunday, as in the phone's own numbering of weekdays. */
+const WEEK = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+
+const LABELS = ['Class Timetable ', 'Exam Timetable '];
+
+function DayStepper({ day, onPrevious, onNext }: { day: number; onPrevious: () => void; onNext: () => void }) {
+  return (
+    <View style={styles.stepper}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Previous day" style={styles.arrow} onPress={onPrevious}>
+        <FontAwesome name="arrow-left" size={20} color="#fff" />
+      </Pressable>
+      <Text style={styles.dayName} accessibilityRole="header">{`${WEEK[day]} `}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Next day" style={styles.arrow} onPress={onNext}>
+        <FontAwesome name="arrow-right" size={20} color="#fff" />
+      </Pressable>
+    </View>
+  );
+}
+
+export default function Timetable() {
+  const { width } = useScreenDimensions();
+  const [tab, setTab] = useState(0);
+  // The phone's weekday when the screen opens.
+  const [day, setDay] = useState(() => new Date().getDay());
+  const { messageBar, showMessageBar } = useMessageBar();
+  const { data, loading } = useLoad(
+    {
+      periods: (token) => getJson('/get-class-timetable-list', { token, read: listOf<TimetablePeriod>() }),
+      exams: (token) => getJson('/get-exam-timetable-list', { token, read: listOf<ExamTimetableEntry>() }),
+    },
+    { onError: (message) => showMessageBar(message, 'danger') },
+  );
+
+  const goToPreviousDay = () => setDay((position) => (position + 6) % 7);
+  const goToNextDay = () => setDay((position) => (position + 1) % 7);
+
+  const periods = data.periods ?? [];
+  const cardWidth = { width: width * 0.95 };
+
+  const classTab = (
+    <ListView
+      key="class"
+      loading={loading}
+      // Exactly the shown name: "monday" or "Mon" is another day.
+      rows={periods.filter((row) => row.day === WEEK[day])}
+      noRecord="never"
+      ListHeaderComponent={<DayStepper day={day} onPrevious={goToPreviousDay} onNext={goToNextDay} />}
+      ListEmptyComponent={periods.length === 0 ? <NoRecordFound /> : null}
+      keyExtractor={(_row, index) => `${day}-${index}`}
+      contentContainerStyle={styles.list}
+      renderItem={({ item }) => (
+        <View style={[styles.card, cardWidth]}>
+          <Text style={styles.bold}>{`Subject : ${textOf(item.subject)}`}</Text>
+          <Text style={styles.line}>{`Period : ${textOf(item.period)}`}</Text>
+        </View>
+      )}
+    />
+  );
+
+  const examTab = (
+    <ListView
+      key="exam"
+      loading={loading}
+      rows={data.exams}
+      keyExtractor={(_row, index) => `exam-${index}`}
+      contentContainerStyle={styles.list}
+      renderItem={({ item }) => (
+        <View style={[styles.card, cardWidth]}>
+          <Text style={styles.bold}>{`Exam Name : ${textOf(item.exam_name)}`}</Text>
+          <Text style={styles.bold}>{`Date : ${textOf(item.day)}`}</Text>
+          <Text style={styles.line}>{`Timing : ${textOf(item.timing)}`}</Text>
+          <Text style={styles.line}>{`Syllabus : ${textOf(item.syllabus)}`}</Text>
+          <Text style={styles.line}>{`Subject : ${textOf(item.subject)}`}</Text>
+        </View>
+      )}
+    />
+  );
+
+  return (
+    <View style={styles.page}>
+      <ThemedStatusBar />
+      <TabBar labels={LABELS} selected={tab} onSelect={setTab} />
+      <View style={styles.body}>{tab === 0 ? classTab : examTab}</View>
+      {messageBar}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1 },
+  list: { flexGrow: 1, alignItems: 'center', paddingBottom: 12 },
+  stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  arrow: {
+    minWidth: 48,
+    minHeight: 48,
+    borderRadius: 6,
+    backgroundColor: COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dayName: { minWidth: 140, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: '#000', marginHorizontal: 12 },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    padding: 12,
+    marginVertical: 5,
+    ...cardShadow,
+  },
+  bold: { fontSize: 15, fontWeight: 'bold', color: '#000', marginVertical: 2 },
+  line: { fontSize: 15, color: '#000', marginVertical: 2 },
+});

@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { cardShadow } from '../../components/cardShadow';
+import { useScreenDimensions } from '../../hooks/useScreenDimensions';
+
+/** The card of the student's record lists: lines of text, 95% of the screen wide. */
+export function RecordCard({ children }: { children: ReactNode }) {
+  const { width } = useScreenDimensions();
+  return <View style={[styles.card, { width: width * 0.95 }]}>{children}</View>;
+}
+
+export function CardLine({ children, bold = false }: { children: ReactNode; bold?: boolean }) {
+  return <Text style={bold ? styles.bold : styles.line}>{children}</Text>;
+}
+
+export const recordListStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  list: { alignItems: 'center', paddingVertical: 8 },
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    padding: 12,
+    marginVertical: 5,
+    ...cardShadow,
+  },
+  bold: { fontSize: 15, fontWeight: 'bold', color: '#000', marginVertical: 2 },
+  line: { fontSize: 15, color: '#000', marginVertical: 2 },
+});
