@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import { MONTH_OPTIONS, enInDateText, firstOfMonth, yearList } from './dates';
+import { MONTH_OPTIONS, dateRangeQuery, enInDateText, firstOfMonth, yearList } from './dates';
 
 type Seen = { days: string[]; first: string; enIn: string; year: number };
 
@@ -51,5 +51,9 @@ describe('month and year choices', () => {
     const first = firstOfMonth(new Date(2024, 2, 17, 15, 45));
     expect([first.getFullYear(), first.getMonth(), first.getDate(), first.getHours(), first.getMinutes()]).toEqual([2024, 2, 1, 0, 0]);
     expect(enInDateText(new Date(2024, 2, 5))).toBe(new Date(2024, 2, 5).toLocaleDateString('en-In'));
+  });
+
+  it('pairs a date range as the lists read it, leading zeros kept', () => {
+    expect(dateRangeQuery(new Date(2024, 2, 5), new Date(2024, 11, 25))).toEqual([['from', '2024-03-05'], ['to', '2024-12-25']]);
   });
 });

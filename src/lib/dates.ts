@@ -67,3 +67,11 @@ export function yearList(now: Date = new Date()): number[] {
   const year = now.getFullYear();
   return Array.from({ length: 10 }, (_, index) => year - index);
 }
+
+/** The "from" and "to" pair of a date-range list, each as year-month-day. */
+export function dateRangeQuery(from: Date, to: Date): Array<[string, string]> {
+  return [
+    ['from', dateText(from)],
+    ['to', dateText(to)],
+  ];
+}

@@ -59,6 +59,9 @@ describe('Dropdown', () => {
     expect(screen.getByRole('checkbox', { name: 'A' }).props.accessibilityState).toMatchObject({ checked: false });
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(screen.getByRole('button', { name: 'Section: C, B' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove C' }));
+    expect(onChange).toHaveBeenLastCalledWith(['2']);
+    expect(screen.queryByRole('button', { name: 'Remove C' })).toBeNull();
   });
 
   it('multi-search: filters by upper-cased containment and keeps ticks made before the search', () => {

@@ -12,6 +12,8 @@ type Common<V extends OptionValue> = {
   label: string;
   disabled?: boolean;
   searchPlaceholder?: string;
+  /** Drawn at the button's left, e.g. an icon. */
+  leftIcon?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** Draws the mark at the button's right in place of the default caret. */
@@ -32,6 +34,8 @@ export type MultiDropdownProps<V extends OptionValue = OptionValue> = Common<V> 
   /** The chosen values in the order they were ticked. */
   value: ReadonlyArray<V>;
   onChange: (values: V[]) => void;
+  /** The chosen options as removable chips under the button (default true). */
+  showChosen?: boolean;
 };
 
 export type DropdownProps<V extends OptionValue = OptionValue> = SingleDropdownProps<V> | MultiDropdownProps<V>;
@@ -47,7 +51,7 @@ export function matchesSearch(label: string, typed: string): boolean {
  * A value that is not among the options shows as nothing chosen.
  */
 export function Dropdown<V extends OptionValue = OptionValue>(props: DropdownProps<V>) {
-  const { options, placeholder = 'Select item', label, disabled = false, searchPlaceholder = 'Search', style, testID, renderCaret } = props;
+  const { options, placeholder = 'Select item', label, disabled = false, searchPlaceholder = 'Search', leftIcon, style, testID, renderCaret } = props;
   const multi = props.mode === 'multi' || props.mode === 'multi-search';
   const searchable = props.mode === 'multi-search' || (props.mode !== 'multi' && !!(props as SingleDropdownProps<V>).search);
   const [open, setOpen] = useState(false);
@@ -97,6 +101,7 @@ export function Dropdown<V extends OptionValue = OptionValue>(props: DropdownPro
         testID={testID}
         style={[styles.button, disabled && styles.disabled, style]}
       >
+        {leftIcon ? <View style={styles.leftIcon}>{leftIcon}</View> : null}
         <Text style={[styles.buttonText, (multi || chosenOptions.length === 0) && styles.placeholder]} numberOfLines={1}>
           {shown}
         </Text>
@@ -110,6 +115,24 @@ export function Dropdown<V extends OptionValue = OptionValue>(props: DropdownPro
           </Text>
         )}
       </Pressable>
+      {multi && (props as MultiDropdownProps<V>).showChosen !== false && chosenOptions.length > 0 ? (
+        <View style={styles.chips}>
+          {chosenOptions.map((option) => (
+            <Pressable
+              key={`${typeof option.value}:${String(option.value)}`}
+              accessibilityRole="button"
+              accessibilityLabel={`Remove ${option.label}`}
+              disabled={disabled}
+              onPress={() => choose(option)}
+              hitSlop={8}
+              style={styles.chip}
+            >
+              <Text style={styles.chipText}>{option.label}</Text>
+              <Text style={styles.chipCross}>✕</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
       <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
         <View style={styles.backdrop}>
           {/* A tap beside the sheet closes it; screen readers close it with back or the button below. */}
@@ -171,6 +194,22 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   disabled: { opacity: 0.5 },
+  leftIcon: { marginRight: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
+  chip: {
+    minHeight: 32,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#999',
+    borderRadius: 16,
+    paddingHorizontal: 10,
+    marginRight: 8,
+    marginBottom: 8,
+    backgroundColor: '#fff',
+  },
+  chipText: { fontSize: 14, color: '#000' },
+  chipCross: { fontSize: 12, color: '#555', marginLeft: 6 },
   buttonText: { flex: 1, fontSize: 15, color: '#000' },
   placeholder: { color: '#888' },
   caret: { fontSize: 16, color: '#555', marginLeft: 6 },

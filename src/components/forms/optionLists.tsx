@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { getJson, type ApiReply, type PayloadReader } from '../../api/request';
 import { isRecord } from '../../api/readers';
@@ -182,11 +183,15 @@ type ChainFieldProps<L extends string> = {
   placeholder?: string;
   /** 'multi' and 'multi-search' for lists held as several choices. */
   mode?: 'single' | 'single-search' | 'multi' | 'multi-search';
+  searchPlaceholder?: string;
+  leftIcon?: ReactNode;
+  /** Multiple choices: the chosen ones as chips under the button (default true). */
+  showChosen?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
 /** One chain list as a captioned dropdown. */
-export function ChainField<L extends string>({ chain, list, caption, placeholder, mode = 'single', style }: ChainFieldProps<L>) {
+export function ChainField<L extends string>({ chain, list, caption, placeholder, mode = 'single', searchPlaceholder, leftIcon, showChosen, style }: ChainFieldProps<L>) {
   const label = caption.trim();
   return (
     <View style={[styles.field, style]}>
@@ -195,6 +200,9 @@ export function ChainField<L extends string>({ chain, list, caption, placeholder
         <Dropdown
           mode={mode}
           label={label}
+          searchPlaceholder={searchPlaceholder}
+          leftIcon={leftIcon}
+          showChosen={showChosen}
           placeholder={placeholder ?? label}
           options={chain.options[list]}
           value={chain.values(list)}
@@ -204,6 +212,8 @@ export function ChainField<L extends string>({ chain, list, caption, placeholder
         <Dropdown
           label={label}
           search={mode === 'single-search'}
+          searchPlaceholder={searchPlaceholder}
+          leftIcon={leftIcon}
           placeholder={placeholder ?? label}
           options={chain.options[list]}
           value={chain.value(list)}
