@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { removeData, retrieveData, storeData } from './store';
+import { readStored, removeData, retrieveData, storeData, storeRouteToken } from './store';
 
 function deferred() {
   let release = () => undefined as void;
@@ -66,5 +66,25 @@ describe('stored sign-in values', () => {
   it('a store that cannot be read gives nothing', async () => {
     (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('unreadable'));
     expect(await retrieveData('token')).toBeUndefined();
+  });
+
+  it.each([
+    ['a stored token', 'abc', undefined, { kind: 'read', value: 'abc' }],
+    ['nothing stored', undefined, undefined, { kind: 'read', value: undefined }],
+    ['an unreadable store', 'abc', new Error('keystore locked'), { kind: 'failed' }],
+  ])('a read that must tell failure apart gives, for %s, %j', async (_label, stored, failure, expected) => {
+    if (stored !== undefined) await storeData('token', stored);
+    if (failure) (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(failure);
+    expect(await readStored('token')).toEqual(expected);
+  });
+
+  it.each([
+    ['a readable store', undefined, 'route-token'],
+    ['an unreadable store', new Error('keystore locked'), 'route-token'],
+  ])("a portal home's token switch with %s signs in with the route's token", async (_label, failure, expected) => {
+    await storeData('token', 'login-token');
+    if (failure) (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(failure);
+    expect(await storeRouteToken('route-token')).toBe(expected);
+    expect(await retrieveData('token')).toBe('route-token');
   });
 });

@@ -28,16 +28,39 @@ export function storeData(key: StoredKey, value: string): Promise<void> {
   return enqueue(() => storeFor(key).setItem(key, value));
 }
 
-/** Resolves to `undefined` when nothing is stored or the store cannot be read. */
-export function retrieveData(key: StoredKey): Promise<string | undefined> {
-  return enqueue(async () => {
+/** A read that tells "nothing stored" (`value` undefined) from a store that could not be read. */
+export type StoredRead = { kind: 'read'; value: string | undefined } | { kind: 'failed' };
+
+export function readStored(key: StoredKey): Promise<StoredRead> {
+  return enqueue(async (): Promise<StoredRead> => {
     try {
       const value = await storeFor(key).getItem(key);
-      return value ?? undefined;
+      return { kind: 'read', value: value ?? undefined };
     } catch {
-      return undefined;
+      return { kind: 'failed' };
     }
   });
+}
+
+/**
+ * Resolves to `undefined` when nothing is stored or the store cannot be read:
+ * right for the start-up read only. Mid-session, a failed read must not pass
+ * for a sign-out: use `readStored`.
+ */
+export function retrieveData(key: StoredKey): Promise<string | undefined> {
+  return readStored(key).then((read) => (read.kind === 'read' ? read.value : undefined));
+}
+
+/**
+ * Stores the token of the account a portal home opens and gives the token to
+ * sign in with: what the store then holds, or the route's own token when the
+ * store cannot be read, so that the home's calls go out under the account it
+ * opened rather than signed out.
+ */
+export async function storeRouteToken(routeToken: string): Promise<string | undefined> {
+  await storeData('token', routeToken).catch(() => undefined);
+  const read = await readStored('token');
+  return read.kind === 'read' ? read.value : routeToken;
 }
 
 export function removeData(key: StoredKey): Promise<void> {

@@ -3,6 +3,7 @@ import Home from './Home';
 import { installFetchFake, type FetchFake } from '../../../test/fetchFake';
 import { renderScreen } from '../../../test/renderScreen';
 import { images } from '../../assets';
+import * as SecureStore from 'expo-secure-store';
 import { removeData, storeData } from '../../platform/store';
 
 // The route table pulls in screens built on Reanimated, which has no native runtime here.
@@ -151,6 +152,14 @@ describe('slides and attendance', () => {
 });
 
 describe('reloads', () => {
+  it('keeps the sign-in when its read of the stored token fails', async () => {
+    (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keystore locked'));
+    const harness = await openHome();
+    expect(harness.tokensSet).toEqual([]);
+    expect(harness.authToken()).toBe('login-token');
+    expect(fake.requestsTo('/student-list')).toHaveLength(1);
+  });
+
   it('loads nothing more when its read of the stored token finds the same token', async () => {
     await openHome();
     await fake.respond('/student-list', { error: false, result: [aarav] });

@@ -10,7 +10,7 @@ import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { COLOR } from '../../config';
 import { isSignedIn, useAuth } from '../../navigation/AuthContext';
 import { openServerRoute } from '../../navigation/navigationRef';
-import { retrieveData } from '../../platform/store';
+import { readStored } from '../../platform/store';
 import { showShortRedToast } from '../../platform/toast';
 
 export type LinkedAccount = UnknownRecord & {
@@ -78,7 +78,10 @@ export default function Home() {
   const { width, height } = useWindowDimensions();
 
   useEffect(() => {
-    retrieveData('token').then((stored) => setAuthToken(stored));
+    // A store that cannot be read now says nothing of the sign-in: keep it.
+    readStored('token').then((stored) => {
+      if (stored.kind === 'read') setAuthToken(stored.value);
+    });
   }, [authToken, setAuthToken]);
 
   const { data, loading } = useLoad(

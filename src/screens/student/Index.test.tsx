@@ -80,6 +80,14 @@ describe('opening the student home', () => {
     expect(await AsyncStorage.getItem('name')).toBe('Aarav Sharma');
   });
 
+  it("signs in with the route's token when the store cannot be read back, never signing out", async () => {
+    (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keystore locked'));
+    const harness = openHome();
+    await detailsRequested();
+    expect(harness.tokensSet).toEqual([ROUTE_TOKEN]);
+    expect(fake.requestsTo('/get-student-details')[0].headers.Authorization).toBe(`Bearer ${ROUTE_TOKEN}`);
+  });
+
   it('switches the token only once the write has finished', async () => {
     let finishWrite: () => void = () => undefined;
     const values = (SecureStore as unknown as { __values: Map<string, string> }).__values;

@@ -15,7 +15,7 @@ import { openRoute } from '../../navigation/navigationRef';
 import type { RouteName } from '../../navigation/routeNames';
 import { useRouteParams } from '../../navigation/useRouteParams';
 import { showAlert } from '../../platform/alert';
-import { retrieveData, storeData } from '../../platform/store';
+import { retrieveData, storeData, storeRouteToken } from '../../platform/store';
 import type { UserDetails } from '../../api/records';
 import { sameLoosely } from '../../lib/loose';
 
@@ -60,8 +60,7 @@ type StudentAccount = { storedName: string; details?: UserDetails };
  * stands even if the home closes meanwhile: it is already stored.
  */
 async function openStudentAccount(routeToken: string, setAuthToken: (token: string | undefined) => void): Promise<ApiResult<StudentAccount>> {
-  await storeData('token', routeToken).catch(() => undefined);
-  setAuthToken(await retrieveData('token'));
+  setAuthToken(await storeRouteToken(routeToken));
   const storedName = (await retrieveData('name')) ?? '';
   const result = await getJson('/get-student-details', { token: routeToken, read: recordOf<UserDetails>('data') });
   // Any outcome ends the overlay; only a success brings the details.

@@ -55,6 +55,14 @@ function pressAlertButton(text: string) {
 }
 
 describe('opening steps', () => {
+  it("signs in with the route's token when the store cannot be read back, never signing out", async () => {
+    (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keystore locked'));
+    const harness = openHome();
+    await detailsRequested();
+    expect(harness.tokensSet).toEqual([ROUTE_TOKEN]);
+    expect(harness.authToken()).toBe(ROUTE_TOKEN);
+  });
+
   it('sends the attendance under the launcher token, stores and switches, then reads the details with the route token', async () => {
     let atDetails: { stored: string | undefined; tokensSet: unknown[] } | undefined;
     const harness = openHome();

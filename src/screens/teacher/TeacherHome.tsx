@@ -20,7 +20,7 @@ import type { RouteName } from '../../navigation/routeNames';
 import { useRouteParams } from '../../navigation/useRouteParams';
 import { showAlert } from '../../platform/alert';
 import { ModalToastHost } from '../../platform/toast';
-import { retrieveData, storeData } from '../../platform/store';
+import { retrieveData, storeRouteToken } from '../../platform/store';
 
 type IconName = React.ComponentProps<typeof FontAwesome>['name'];
 
@@ -68,8 +68,7 @@ type AccountDetails = { token: string; details: UserDetails };
  * home closes meanwhile: the token is already stored.
  */
 async function switchAccount(routeToken: string, setAuthToken: (token: string | undefined) => void): Promise<string> {
-  await storeData('token', routeToken).catch(() => undefined);
-  setAuthToken(await retrieveData('token'));
+  setAuthToken(await storeRouteToken(routeToken));
   return (await retrieveData('name')) ?? '';
 }
 
