@@ -1,3 +1,362 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FontAwesome } from '@expo/vector-icons';
+import { getJson, messageOf, postForm, type ApiResult } from '../../api/request';
+import { recordOf, textOf, wholeReply } from '../../api/readers';
+import { ListView } from '../../components/ListView';
+import { Dropdown } from '../../components/forms/Dropdown';
+import { COLOR } from '../../config';
+import { useLoad } from '../../hooks/useLoad';
+import { useSubmit } from '../../hooks/useSubmit';
+import { useAuth } from '../../navigation/AuthContext';
+import { confirm } from '../../platform/confirm';
+import { showLongToast } from '../../platform/toast';
+import { searchRows } from '../../lib/search';
+import {
+  readRiders,
+  readRouteLists,
+  tickOrder,
+  toggled,
+  type RidersReply,
+  type RouteAttendanceRow,
+  type RouteAttendanceType,
+  type RouteLists,
+} from './routeAttendanceRows';
 
-export default placeholderScreen('StudentAttendanceAdd');
+export const NO_REPLY = 'No reply from the server. Please check the connection and try again.';
+
+type Ticks = Record<RouteAttendanceType, string[]>;
+type Running = Record<RouteAttendanceType, boolean>;
+
+const NO_TICKS: Ticks = { morning: [], evening: [] };
+const NOT_RUNNING: Running = { morning: false, evening: false };
+
+function chevron(open: boolean) {
+  return <FontAwesome name={open ? 'chevron-up' : 'chevron-down'} size={14} color="#555" />;
+}
+
+export default function StudentAttendanceAdd() {
+  const { authToken } = useAuth();
+  const [designation, setDesignation] = useState('');
+  const [lists, setLists] = useState<RouteLists>({ routes: [], boardRoutes: [], routeId: '' });
+  const [routeId, setRouteId] = useState('');
+  const [boardId, setBoardId] = useState('');
+  const [allRiders, setAllRiders] = useState<RouteAttendanceRow[]>([]);
+  const [shown, setShown] = useState<RouteAttendanceRow[]>([]);
+  const [search, setSearch] = useState('');
+  const [ticks, setTicks] = useState<Ticks>(NO_TICKS);
+  const [counts, setCounts] = useState({ morning: '0', evening: '0' });
+  const [submitting, setSubmitting] = useState<Running>(NOT_RUNNING);
+  const [deleting, setDeleting] = useState<Running & { rider: string }>({ ...NOT_RUNNING, rider: '' });
+
+  // What a confirmed submit or delete reads: the values as they stand when "Yes" is tapped.
+  const latest = useRef({ routeId, boardId, ticks });
+  latest.current.boardId = boardId;
+  latest.current.ticks = ticks;
+
+  const showRiders = useCallback((reply: RidersReply, emptyTicks: boolean) => {
+    setAllRiders(reply.riders);
+    setShown(reply.riders);
+    setCounts({ morning: reply.morningCount, evening: reply.eveningCount });
+    if (emptyTicks) setTicks(NO_TICKS);
+  }, []);
+
+  const riders = useLoad(
+    {
+      riders: (token) =>
+        getJson('/get-user-by-route', { token, query: [['routeId', latest.current.routeId]], read: (reply) => readRiders(reply) }),
+    },
+    {
+      on: 'manual',
+      onSuccess: (_, reply) => showRiders(reply as RidersReply, true),
+      onError: (message) => showLongToast(message),
+      onNoReply: () => showLongToast(NO_REPLY),
+    },
+  );
+
+  // Loading a route's riders; a newer load (another route chosen) replaces an older one.
+  function getRouteData(id: string) {
+    latest.current.routeId = id;
+    setRouteId(id);
+    setAllRiders([]);
+    setShown([]);
+    riders.reload(['riders']);
+  }
+
+  const opening = useLoad(
+    {
+      details: (token) => getJson('/get-student-details', { token, read: recordOf('data') }),
+      routes: (token) => getJson('/all-route-list', { token, read: (reply) => readRouteLists(reply) }),
+    },
+    {
+      deps: [authToken],
+      onSuccess: (name, data) => {
+        if (name === 'details') {
+          setDesignation(textOf((data as Record<string, unknown>).designation_id));
+          return;
+        }
+        const routeLists = data as RouteLists;
+        setLists(routeLists);
+        setBoardId(routeLists.routeId);
+        setTicks(NO_TICKS);
+        getRouteData(routeLists.routeId);
+      },
+      onError: (message, name) => {
+        if (name === 'routes') showLongToast(message);
+      },
+      onNoReply: (_, name) => {
+        if (name === 'routes') showLongToast(NO_REPLY);
+      },
+    },
+  );
+
+  const loading = opening.outcome.routes === 'pending' || riders.loading;
+
+  // A reply that belongs to a route no longer chosen is not shown: its riders
+  // and marks are another route's, and the next submit would mix them.
+  const forCurrentRoute = (route: string) => route === latest.current.routeId;
+
+  const submitter = useSubmit(
+    (token, type: RouteAttendanceType, route: string, board: string, ids: string[]) =>
+      postForm(
+        '/route-attendance-submit',
+        [
+          ['route_id', route],
+          ['board_id', board],
+          ['user_id', ids.join(',')],
+          ['type', type],
+        ],
+        { token, read: (reply) => readRiders(reply) },
+      ),
+    (result: ApiResult<RidersReply>, _type, route) => {
+      setSubmitting(NOT_RUNNING);
+      if (result.kind === 'error') showLongToast(result.message);
+      else if (result.kind === 'no-reply') showLongToast(NO_REPLY);
+      // A failed submit keeps the ticks, so nothing entered is lost.
+      else if (forCurrentRoute(route)) showRiders(result.data, true);
+    },
+    { exclusive: false },
+  );
+
+  const deleter = useSubmit(
+    (token, riderId: string, type: RouteAttendanceType, route: string, board: string) =>
+      postForm(
+        '/route-attendance-delete',
+        [
+          ['route_id', route],
+          ['board_id', board],
+          ['user_id', riderId],
+          ['type', type],
+        ],
+        { token, read: (reply) => readRiders(reply) },
+      ),
+    (result: ApiResult<RidersReply>, _rider, _type, route) => {
+      setDeleting((previous) => ({ ...previous, ...NOT_RUNNING }));
+      if (result.kind === 'error') showLongToast(result.message);
+      else if (result.kind === 'no-reply') showLongToast(NO_REPLY);
+      else if (forCurrentRoute(route)) showRiders(result.data, false);
+    },
+    { exclusive: false },
+  );
+
+  const busArrival = useSubmit(
+    (token) => getJson('/bus-arrival', { token, read: wholeReply }),
+    (result) => {
+      if (result.kind === 'no-reply') showLongToast(NO_REPLY);
+      else showLongToast(result.kind === 'error' ? result.message : messageOf(result.reply));
+    },
+    { exclusive: false },
+  );
+
+  function searchFilterFunction(text: string) {
+    setSearch(text);
+    setShown(searchRows(allRiders, 'name', text));
+  }
+
+  function handleCheckboxChange(type: RouteAttendanceType, id: string) {
+    setTicks((previous) => ({ ...previous, [type]: toggled(previous[type], id) }));
+  }
+
+  function SubmitForm(type: RouteAttendanceType) {
+    const { routeId: route, boardId: board, ticks: ticked } = latest.current;
+    if (board === '') {
+      showLongToast('board route is required');
+      setSubmitting(NOT_RUNNING);
+      return;
+    }
+    void submitter.submit(type, route, board, tickOrder(ticked[type]));
+  }
+
+  async function showConfirmDialog(type: RouteAttendanceType) {
+    const yes = await confirm('Are your sure?', `Are you sure you want to mark the ${type} attendance of the selected student?`);
+    if (!yes) return;
+    setSubmitting((previous) => ({ ...previous, [type]: true }));
+    SubmitForm(type);
+  }
+
+  async function showLongPressConfirmDialog(id: string, type: RouteAttendanceType, name: string) {
+    const yes = await confirm(name, 'Are you sure you want to delete attendance');
+    if (!yes) return;
+    setDeleting((previous) => ({ ...previous, [type]: true, rider: id }));
+    void deleter.submit(id, type, latest.current.routeId, latest.current.boardId);
+  }
+
+  async function showConfirmBusArrival() {
+    const yes = await confirm('Are your sure?', 'Are you sure you want to submit the bus arrival at school?');
+    if (yes) void busArrival.submit();
+  }
+
+  const boardOptions = designation === 'Transport Incharge' ? lists.routes : lists.boardRoutes;
+  const asOptions = (routes: RouteLists['routes']) => routes.map((route) => ({ label: route.name, value: route.id }));
+
+  function renderMark(row: RouteAttendanceRow, type: RouteAttendanceType) {
+    const name = textOf(row.name);
+    const mark = row[type];
+    const half = type === 'morning' ? 'Morning' : 'Evening';
+    if (mark === '') {
+      const checked = ticks[type].includes(row.id);
+      return (
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel={`${half} attendance of ${name}`}
+          accessibilityState={{ checked }}
+          onPress={() => handleCheckboxChange(type, row.id)}
+          style={styles.checkTarget}
+        >
+          <View style={[styles.checkbox, checked && styles.checkboxOn]}>
+            {checked ? <FontAwesome name="check" size={14} color="#fff" /> : null}
+          </View>
+        </Pressable>
+      );
+    }
+    if (deleting[type] && deleting.rider === row.id) {
+      return <ActivityIndicator size="small" color={COLOR} accessibilityLabel={`Deleting the ${type} attendance of ${name}`} />;
+    }
+    const color = type === 'morning' ? row.morningColor : row.eveningColor;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${half} attendance of ${name}: ${mark}`}
+        accessibilityHint="Long press to delete it"
+        onLongPress={() => void showLongPressConfirmDialog(row.id, type, name)}
+        style={styles.markTarget}
+      >
+        <Text style={[styles.mark, color !== '' && { color }]}>{mark}</Text>
+      </Pressable>
+    );
+  }
+
+  function renderItem({ item }: { item: RouteAttendanceRow }) {
+    return (
+      <View style={styles.row}>
+        <View style={styles.nameCell}>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {textOf(item.name)}
+          </Text>
+          {item.class !== '' ? <Text style={styles.detail}>{`${item.class}, ${item.section}`}</Text> : null}
+          {item.routeChange !== '' ? <Text style={styles.routeChange}>{item.routeChange}</Text> : null}
+        </View>
+        <View style={styles.markCell}>{renderMark(item, 'morning')}</View>
+        <View style={styles.markCell}>{renderMark(item, 'evening')}</View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.choices}>
+        <Dropdown
+          label="Route"
+          placeholder=""
+          options={asOptions(lists.routes)}
+          value={routeId === '' ? null : routeId}
+          onChange={(id) => getRouteData(String(id))}
+          renderCaret={chevron}
+          style={styles.choice}
+        />
+        <Dropdown
+          label="Board Route"
+          placeholder=""
+          options={asOptions(boardOptions)}
+          value={boardId === '' ? null : boardId}
+          onChange={(id) => setBoardId(String(id))}
+          renderCaret={chevron}
+          style={styles.choice}
+        />
+      </View>
+      <TextInput
+        value={search}
+        onChangeText={searchFilterFunction}
+        placeholder="Search"
+        accessibilityLabel="Search"
+        autoCorrect={false}
+        style={styles.search}
+      />
+      <ListView
+        loading={loading}
+        rows={shown}
+        keyExtractor={(item, index) => `${item.id}:${index}`}
+        renderItem={renderItem}
+        ListHeaderComponent={
+          <View style={[styles.row, styles.headerRow]}>
+            <Text style={[styles.headerText, styles.nameCell]}>Name</Text>
+            <Text style={[styles.headerText, styles.markCell]}>{`Morning  ${counts.morning}`}</Text>
+            <Text style={[styles.headerText, styles.markCell]}>{`Evening  ${counts.evening}`}</Text>
+          </View>
+        }
+        ListFooterComponent={
+          <View style={styles.footer}>
+            <View style={styles.submitRow}>
+              <SmallButton title="Morning Submit" busy={submitting.morning} onPress={() => void showConfirmDialog('morning')} />
+              <SmallButton title="Evening Submit" busy={submitting.evening} onPress={() => void showConfirmDialog('evening')} />
+            </View>
+            <SmallButton title="Bus Arrival" busy={busArrival.busy} onPress={() => void showConfirmBusArrival()} wide />
+          </View>
+        }
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
+  );
+}
+
+/** These buttons stay usable while their call runs; the spinner only shows that one is out. */
+function SmallButton({ title, busy, onPress, wide = false }: { title: string; busy: boolean; onPress: () => void; wide?: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ busy }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, wide ? styles.wide : styles.half, pressed && styles.pressed]}
+    >
+      {busy ? <ActivityIndicator size="small" color="#fff" /> : <Text style={styles.buttonText}>{title}</Text>}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  choices: { flexDirection: 'row', gap: 8, paddingHorizontal: 10, paddingTop: 10 },
+  choice: { flex: 1 },
+  search: { minHeight: 48, margin: 10, borderWidth: 1, borderColor: '#ccc', borderRadius: 5, paddingHorizontal: 10, color: '#000' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: '#eee' },
+  headerRow: { backgroundColor: COLOR },
+  headerText: { color: '#fff', fontWeight: 'bold' },
+  nameCell: { flex: 2, paddingRight: 6 },
+  markCell: { flex: 1, alignItems: 'center' },
+  name: { fontSize: 15, color: '#000' },
+  detail: { fontSize: 12, color: '#555' },
+  routeChange: { fontSize: 12, color: 'red' },
+  checkTarget: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  checkbox: { width: 22, height: 22, borderWidth: 2, borderColor: COLOR, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  checkboxOn: { backgroundColor: COLOR },
+  markTarget: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  mark: { fontSize: 13, fontWeight: 'bold', color: '#000', textAlign: 'center' },
+  footer: { padding: 10, gap: 10 },
+  submitRow: { flexDirection: 'row', gap: 10 },
+  button: { minHeight: 48, borderRadius: 5, backgroundColor: COLOR, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  half: { flex: 1 },
+  wide: { alignSelf: 'stretch' },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+});
