@@ -31,7 +31,7 @@ function setup(options?: SubmitOptions) {
     );
     return (
       <>
-        <SubmitButton title="Submit" busy={busy} onPress={() => submit('tap')} />
+        <SubmitButton title="Submit" busy={busy} usableWhileBusy={options?.exclusive === false} onPress={() => submit('tap')} />
         <Text onPress={() => submit('raw')}>raw submit</Text>
         <Text>{busy ? 'busy' : 'idle'}</Text>
       </>
@@ -91,8 +91,8 @@ describe('useSubmit', () => {
 
   it('with exclusive off sends every tap and stays busy until the last reply', async () => {
     const { sends, results } = setup({ exclusive: false });
-    fireEvent.press(screen.getByText('raw submit'));
-    fireEvent.press(screen.getByText('raw submit'));
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     expect(sends).toHaveLength(2);
     sends[1].reply.settle({ kind: 'error' });
     await flush();

@@ -3,8 +3,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type Te
 type Props = {
   title: string;
   onPress: () => void;
-  /** Shows the spinner in place of the title; taps do nothing meanwhile. */
+  /** Shows the spinner in place of the title; taps do nothing meanwhile unless `usableWhileBusy`. */
   busy?: boolean;
+  /** Taps still count while busy (a form whose requests may overlap). */
+  usableWhileBusy?: boolean;
   /** Background colour. */
   color?: string;
   disabled?: boolean;
@@ -15,8 +17,8 @@ type Props = {
   testID?: string;
 };
 
-export function SubmitButton({ title, onPress, busy = false, color = '#00796b', disabled = false, style, textStyle, accessibilityLabel, testID }: Props) {
-  const inactive = busy || disabled;
+export function SubmitButton({ title, onPress, busy = false, usableWhileBusy = false, color = '#00796b', disabled = false, style, textStyle, accessibilityLabel, testID }: Props) {
+  const inactive = disabled || (busy && !usableWhileBusy);
   return (
     <Pressable
       accessibilityRole="button"
