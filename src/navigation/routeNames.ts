@@ -27,7 +27,7 @@ export type RouteParamList = {
   'Teacher Gallery Show': { file?: string } | undefined;
   'Add Daily Work': { type?: string; title?: string } | undefined;
   'Add News': { type?: string; title?: string } | undefined;
-  'Add Remarks': { title?: string } | undefined;
+  'Add Remarks': { title?: string; type?: string } | undefined;
   'Teacher Message': { id?: string | number; name?: string } | undefined;
   'Teacher List': undefined;
   'Route Attendance': undefined;
