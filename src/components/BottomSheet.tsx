@@ -1,0 +1,55 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, Dimensions, Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ModalToastHost } from '../platform/toast';
+
+type Props = {
+  visible: boolean;
+  /** The back key (Escape in the browser), and a backdrop tap when `closeOnBackdrop` is set. */
+  onClose: () => void;
+  children: ReactNode;
+  /** Off by default: a sheet holding a form should not vanish on a stray tap beside it. */
+  closeOnBackdrop?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+const SLIDE_MS = 250;
+// The browser has no native animation driver and warns when asked for one.
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * A sheet that slides up from the bottom edge over a dimmed backdrop. A modal
+ * window of its own, so the screen-reader focus stays inside it while it is
+ * open (the browser's modal keeps keyboard focus in it too), and the back key
+ * asks the owner to close it.
+ */
+export function BottomSheet({ visible, onClose, children, closeOnBackdrop = false, style }: Props) {
+  const offset = useRef(new Animated.Value(Dimensions.get('window').height)).current;
+
+  useEffect(() => {
+    if (!visible) return;
+    offset.setValue(Dimensions.get('window').height);
+    const slide = Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver });
+    slide.start();
+    return () => slide.stop();
+  }, [visible, offset]);
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={closeOnBackdrop ? onClose : undefined}
+          accessible={false}
+          importantForAccessibility="no"
+        />
+        <Animated.View style={[styles.sheet, style, { transform: [{ translateY: offset }] }]}>{children}</Animated.View>
+        <ModalToastHost />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: '#0008', justifyContent: 'flex-end' },
+  sheet: { width: '100%' },
+});
