@@ -21,7 +21,13 @@ export type ApiRequest = {
 /** One file part of a multipart form. */
 export type UploadedFile = { fileName: string; type: string; bytes: Buffer };
 
-export type ApiResponse = { status?: number; json?: unknown; html?: string };
+export type ApiResponse = {
+  status?: number;
+  json?: unknown;
+  html?: string;
+  /** Bytes sent as they are, under their own type (an uploaded file served back). */
+  file?: { type: string; bytes: Buffer };
+};
 
 export type Handler = (request: ApiRequest) => ApiResponse | Promise<ApiResponse>;
 

@@ -89,7 +89,16 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
           return;
         }
         const result = await handler(apiRequest);
-        if (result.html !== undefined) {
+        if (result.file !== undefined) {
+          // Uploads are shown as pictures or documents, never run as a page of this origin.
+          response.writeHead(result.status ?? 200, {
+            'Content-Type': result.file.type,
+            'Content-Disposition': 'inline',
+            'X-Content-Type-Options': 'nosniff',
+            'Content-Security-Policy': "default-src 'none'; sandbox",
+          });
+          response.end(result.file.bytes);
+        } else if (result.html !== undefined) {
           response.writeHead(result.status ?? 200, { 'Content-Type': 'text/html; charset=utf-8' });
           response.end(result.html);
         } else {

@@ -14,7 +14,24 @@ type WorkItem = {
   subject: string;
   homework: string;
   file: string;
+  /** A fixed date (year-month-day) in place of `day`, for work published while the server runs. */
+  date?: string;
+  /** The staff account id of the teacher who set it; a teacher lists and deletes only their own. */
+  teacher?: number;
+  /** Set by the school office: the teacher sees it but cannot delete it. */
+  locked?: boolean;
 };
+
+/** One section, or several joined by "," as the teacher's form sends them. */
+function hasSection(item: WorkItem, section: string): boolean {
+  return item.section.split(',').includes(section);
+}
+
+function dateOf(item: WorkItem): string {
+  return item.date ?? localDateText(item.day);
+}
+
+export type { WorkItem, WorkKind };
 
 type StudentAccount = Extract<Account, { kind: 'student' }>;
 
@@ -35,15 +52,38 @@ export class DailyWorkStore {
       (item) =>
         item.kind === kind &&
         item.class === student.class &&
-        item.section === student.section &&
-        localDateText(item.day) === date,
+        hasSection(item, student.section) &&
+        dateOf(item) === date,
     );
   }
 
   /** Work up to today that the student has not looked at yet. */
   unseenCount(student: StudentAccount): number {
     if (this.seenBy.has(student.token)) return 0;
-    return this.items.filter((item) => item.class === student.class && item.section === student.section && item.day <= 0).length;
+    const today = localDateText(0);
+    return this.items.filter((item) => item.class === student.class && hasSection(item, student.section) && dateOf(item) <= today).length;
+  }
+
+  /** The work a teacher set (or was given) of one kind for one date, oldest first. */
+  teacherItems(teacher: number, kind: WorkKind, date: string): WorkItem[] {
+    return this.items.filter((item) => item.teacher === teacher && item.kind === kind && dateOf(item) === date);
+  }
+
+  publish(item: Omit<WorkItem, 'id' | 'day'> & { day?: number }): WorkItem {
+    const id = this.items.reduce((highest, entry) => Math.max(highest, entry.id), 0) + 1;
+    const added: WorkItem = { day: 0, ...item, id };
+    this.items.push(added);
+    // New work is unseen again for everyone.
+    this.seenBy.clear();
+    return added;
+  }
+
+  find(id: number): WorkItem | undefined {
+    return this.items.find((item) => item.id === id);
+  }
+
+  remove(id: number): void {
+    this.items = this.items.filter((item) => item.id !== id);
   }
 
   markSeen(student: StudentAccount) {
