@@ -1,0 +1,86 @@
+import { Router, type ApiRequest } from '../http';
+import * as noticeboard from './noticeboard';
+import * as teacherNotices from './teacherNotices';
+
+const AARAV = 'ea4451a039131ace136223052cdaa7687e526b09';
+const DIYA = 'd14ae8225d285ed21d29913775db5314f38eecaf';
+const MEENA_STAFF = 'ce562f4e1dd35c7e38657905adf1c88a5a3ab2ac';
+const MEENA_LOGIN = '83ec6cd71f55749f08a800104c349a0f52c70c52';
+
+let router: Router;
+
+beforeEach(() => {
+  router = new Router();
+  noticeboard.register(router);
+  teacherNotices.register(router, () => new Date(2026, 2, 5, 9, 0));
+});
+
+async function call(method: 'GET' | 'POST', path: string, token: string | undefined, fields: Record<string, string> = {}, query: Record<string, string> = {}) {
+  const handler = router.find(method, path);
+  if (!handler) throw new Error(`no ${method} ${path}`);
+  const request: ApiRequest = {
+    method,
+    path,
+    query: new URLSearchParams(query),
+    headers: {},
+    token,
+    body: method === 'POST' ? fields : undefined,
+    origin: 'http://school.local',
+  };
+  return (await handler(request)).json as Record<string, any>;
+}
+
+const remark = { class: 'VII', section: 'A', student: '101', title: 'Late homework', description: 'Maths homework was not done.' };
+
+describe('remarks', () => {
+  it('a remark for a student shows first in that student\'s remarks and in the staff list, not in another student\'s', async () => {
+    const reply = await call('POST', '/submit-teacher-alert', MEENA_STAFF, remark);
+    expect(reply).toMatchObject({ error: false, message: expect.any(String) });
+    const aarav = (await call('GET', '/get-alert-notification-list', AARAV)).result;
+    expect(aarav[0]).toEqual({ date: '2026-03-05', title: 'Late homework', message: 'Maths homework was not done.', file: '' });
+    const diya = (await call('GET', '/get-alert-notification-list', DIYA)).result;
+    expect(diya.map((row: any) => row.title)).not.toContain('Late homework');
+    const staff = (await call('GET', '/get-alert-notification-list', MEENA_STAFF, {}, { type: 'teacher' })).result;
+    expect(staff[0].title).toBe('Late homework (Aarav Sharma, VII A)');
+  });
+
+  it('takes the launcher\'s login token of a teacher as that teacher', async () => {
+    expect(await call('POST', '/submit-teacher-alert', MEENA_LOGIN, remark)).toMatchObject({ error: false });
+  });
+
+  it.each([
+    ['a student of another section', { section: 'B' }],
+    ['a student of another class', { class: 'III' }],
+    ['no student', { student: '' }],
+    ['an unknown student', { student: '999' }],
+    ['an empty title', { title: '' }],
+    ['an empty description', { description: '  ' }],
+  ])('refuses %s and stores nothing', async (_name, change) => {
+    const reply = await call('POST', '/submit-teacher-alert', MEENA_STAFF, { ...remark, ...change });
+    expect(reply).toMatchObject({ error: true, message: expect.any(String) });
+    const aarav = (await call('GET', '/get-alert-notification-list', AARAV)).result;
+    expect(aarav.map((row: any) => row.title)).not.toContain('Late homework');
+  });
+
+  it('refuses a student\'s token', async () => {
+    expect(await call('POST', '/submit-teacher-alert', AARAV, remark)).toMatchObject({ error: true });
+  });
+});
+
+describe('news', () => {
+  const news = { class: 'VII,III', title: 'Sports day', description: 'On Friday.', type: '' };
+
+  it('adds the news to the announcements, newest first', async () => {
+    expect(await call('POST', '/submit-news', MEENA_STAFF, news)).toMatchObject({ error: false });
+    const list = (await call('GET', '/get-news-notification-list', AARAV)).result;
+    expect(list[0]).toMatchObject({ date: '2026-03-05', title: 'Sports day', message: 'On Friday.' });
+  });
+
+  it.each([
+    ['no class', { class: '' }],
+    ['an unknown class', { class: 'VII,XIII' }],
+    ['an empty title', { title: '' }],
+  ])('refuses %s', async (_name, change) => {
+    expect(await call('POST', '/submit-news', MEENA_STAFF, { ...news, ...change })).toMatchObject({ error: true });
+  });
+});
