@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFetchFake, type FetchFake } from '../../../test/fetchFake';
 import { renderScreen } from '../../../test/renderScreen';
 import { settle } from '../../../test/settle';
-import StudentAttendanceAdd, { NO_REPLY } from './StudentAttendanceAdd';
+import StudentAttendanceAdd from './StudentAttendanceAdd';
+import { NO_REPLY } from './noReply';
 import { tickOrder } from './routeAttendanceRows';
 
 const DETAILS = '/get-student-details';

@@ -22,8 +22,7 @@ import {
   type RouteAttendanceType,
   type RouteLists,
 } from './routeAttendanceRows';
-
-export const NO_REPLY = 'No reply from the server. Please check the connection and try again.';
+import { NO_REPLY } from './noReply';
 
 type Ticks = Record<RouteAttendanceType, string[]>;
 type Running = Record<RouteAttendanceType, boolean>;
