@@ -2,10 +2,17 @@ import { Image, StyleSheet, View } from 'react-native';
 import { images } from '../assets';
 
 /** Shown in place of an empty list. */
-export function NoRecordFound({ picture = 'noRecordFound' }: { picture?: 'noRecordFound' | 'noDataFound' }) {
+export function NoRecordFound({
+  picture = 'noRecordFound',
+  size,
+}: {
+  picture?: 'noRecordFound' | 'noDataFound';
+  /** Where a screen shows the picture at another size than 300 by 300. */
+  size?: { width: number; height: number };
+}) {
   return (
     <View style={styles.centre}>
-      <Image source={images[picture]} style={styles.picture} resizeMode="contain" accessibilityLabel="No record found" />
+      <Image source={images[picture]} style={[styles.picture, size]} resizeMode="contain" accessibilityLabel="No record found" />
     </View>
   );
 }

@@ -1,5 +1,4 @@
 import type { QueryValue } from '../../api/url';
-import { dateText } from '../../lib/dates';
 
 // The staff member's own records. Fields are `unknown`: values are shown as
 // the server sends them, read field by field where shown.
@@ -54,14 +53,6 @@ export type AllowanceRow = { date?: unknown; status?: unknown; amount?: unknown;
 /** Every status shows in this green, whatever its value. */
 export const STATUS_GREEN = '#228B22';
 
-/** The `from` and `to` query pair of a date-range list: local year-month-day texts. */
-export function dateRangeQuery(from: Date, to: Date): Array<[string, QueryValue]> {
-  return [
-    ['from', dateText(from)],
-    ['to', dateText(to)],
-  ];
-}
-
 /** The month and year of a month filter, each the empty text until chosen. */
 export function monthYearQuery(month: string, year: number | ''): Array<[string, QueryValue]> {
   return [
@@ -69,3 +60,6 @@ export function monthYearQuery(month: string, year: number | ''): Array<[string,
     ['year', year],
   ];
 }
+
+/** Shown when a form gets no usable reply, so the user knows nothing was sent. */
+export const NO_REPLY_TOAST = 'The school server could not be reached. Please try again.';
