@@ -1,4 +1,4 @@
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, Modal, type AlertButton } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
@@ -242,7 +242,7 @@ describe('tiles', () => {
   it('the marks sheet closes by its close icon and stays open under the back key', async () => {
     const harness = await openWithDetails(details());
     fireEvent.press(screen.getByLabelText('Uploads Marks'));
-    const modal = screen.UNSAFE_getByProps({ animationType: 'slide' });
+    const modal = screen.UNSAFE_getAllByType(Modal).find((node) => node.props.visible)!;
     act(() => modal.props.onRequestClose());
     expect(screen.getByLabelText('Upload Marks')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Close'));

@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FontAwesome } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getJson, type ApiResult } from '../../api/request';
 import { listOf, recordOf, textOf } from '../../api/readers';
 import type { UserDetails } from '../../api/records';
 import { images } from '../../assets';
+import { BottomSheet } from '../../components/BottomSheet';
 import { cardShadow } from '../../components/cardShadow';
 import { Footer } from '../../components/Footer';
 import { LoadingModal } from '../../components/LoadingModal';
@@ -19,7 +20,6 @@ import { openRoute } from '../../navigation/navigationRef';
 import type { RouteName } from '../../navigation/routeNames';
 import { useRouteParams } from '../../navigation/useRouteParams';
 import { showAlert } from '../../platform/alert';
-import { ModalToastHost } from '../../platform/toast';
 import { retrieveData, storeRouteToken } from '../../platform/store';
 
 type IconName = React.ComponentProps<typeof FontAwesome>['name'];
@@ -74,23 +74,18 @@ async function switchAccount(routeToken: string, setAuthToken: (token: string | 
 
 function MarksSheet({ visible, onClose, onOpen }: { visible: boolean; onClose: () => void; onOpen: (route: 'Upload Exam Remarks' | 'Upload Marks') => void }) {
   return (
-    // Only the close icon and the two buttons close the sheet, not the back key.
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
-      <View style={styles.sheetLayer}>
-        <View style={styles.sheet} accessibilityViewIsModal>
-          <Pressable style={styles.sheetClose} accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
-            <FontAwesome name="times" size={24} color="#fff" />
-          </Pressable>
-          <Pressable style={styles.sheetButton} accessibilityRole="button" accessibilityLabel="Add/Update Exam Remarks" onPress={() => onOpen('Upload Exam Remarks')}>
-            <Text style={styles.sheetButtonText}>Add/Update Exam Remarks</Text>
-          </Pressable>
-          <Pressable style={styles.sheetButton} accessibilityRole="button" accessibilityLabel="Upload Marks" onPress={() => onOpen('Upload Marks')}>
-            <Text style={styles.sheetButtonText}>Upload Marks</Text>
-          </Pressable>
-        </View>
-        <ModalToastHost />
-      </View>
-    </Modal>
+    // Only the close icon and the two buttons close the sheet: not the back key, not a tap beside it.
+    <BottomSheet visible={visible} onClose={() => undefined} style={styles.sheet}>
+      <Pressable style={styles.sheetClose} accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
+        <FontAwesome name="times" size={24} color="#fff" />
+      </Pressable>
+      <Pressable style={styles.sheetButton} accessibilityRole="button" accessibilityLabel="Add/Update Exam Remarks" onPress={() => onOpen('Upload Exam Remarks')}>
+        <Text style={styles.sheetButtonText}>Add/Update Exam Remarks</Text>
+      </Pressable>
+      <Pressable style={styles.sheetButton} accessibilityRole="button" accessibilityLabel="Upload Marks" onPress={() => onOpen('Upload Marks')}>
+        <Text style={styles.sheetButtonText}>Upload Marks</Text>
+      </Pressable>
+    </BottomSheet>
   );
 }
 
@@ -241,7 +236,6 @@ const styles = StyleSheet.create({
     ...cardShadow,
   },
   tileLabel: { color: '#fff', fontWeight: 'bold', fontSize: 13, marginTop: 8, textAlign: 'center' },
-  sheetLayer: { flex: 1, justifyContent: 'flex-end' },
   sheet: { backgroundColor: COLOR, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   sheetClose: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   sheetButton: {
