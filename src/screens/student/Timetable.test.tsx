@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFetchFake, type FetchFake } from '../../../test/fetchFake';
 import { renderScreen } from '../../../test/renderScreen';
 import Timetable from './Timetable';
@@ -63,6 +63,10 @@ describe('Timetable weekday stepper', () => {
     openOn(day(date));
     await fake.respond(CLASS, PERIODS);
     for (const [button, times] of taps) tap(button, times);
+    // The list renders its new rows in batches on a timer: let them land inside act.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 60));
+    });
     expect(shownDay()).toBe(expected);
   });
 
