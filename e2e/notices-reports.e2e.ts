@@ -1,0 +1,104 @@
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { button, goBack, openApp, routeShown, SAMPLE_LOGINS, signIn, snapshot, type Session } from './harness';
+
+// The sample manager, whose unique_id the web build lets see the reports tile.
+const MANAGER = { id: 'manager01', password: 'manage123' };
+
+let session: Session;
+
+before(async () => {
+  session = await openApp();
+});
+
+after(async () => {
+  await session?.close();
+});
+
+// Screens below the top one stay in the page, hidden.
+const shown = (page: Page, text: string | RegExp) => page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).filter({ visible: true });
+const shownButton = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+
+async function pick(page: Page, caption: string, option: string) {
+  await shownButton(page, new RegExp(`^${caption}: `)).click();
+  await button(page, option).click({ timeout: 10_000 });
+}
+
+test('a teacher sends a remark for a student, and the student\'s parent finds it in the noticeboard', async () => {
+  const { page, browser, server } = session;
+
+  await signIn(page, SAMPLE_LOGINS.teacher);
+  await button(page, 'Meena Iyer').click({ timeout: 10_000 });
+  await routeShown(page, 'Teacher Home');
+  await shownButton(page, 'Noticeboard').first().click({ timeout: 10_000 });
+  await routeShown(page, 'Teacher Noticeboard');
+  await page.getByRole('tab', { name: 'Remark' }).click();
+  await shown(page, 'Remark sent to VII A').waitFor({ timeout: 10_000 });
+  await shownButton(page, 'Add Remarks').click();
+  await routeShown(page, 'Add Remarks');
+
+  await pick(page, 'Select Class', 'VII');
+  await pick(page, 'Select Section', 'A');
+  await pick(page, 'Select Student', 'Aarav Sharma');
+  await page.getByLabel('Enter Title', { exact: true }).fill('Science project');
+  await page.getByLabel('Enter Description', { exact: true }).fill('Bring the model on Monday.');
+  await snapshot(page, 'add-remarks-filled');
+  await shownButton(page, 'Submit').click();
+
+  await page.getByText('Remark added successfully.').waitFor({ timeout: 10_000 });
+  await routeShown(page, 'Teacher Noticeboard');
+  await shown(page, 'Science project (Aarav Sharma, VII A)').waitFor({ timeout: 10_000 });
+  await snapshot(page, 'teacher-noticeboard-after-remark');
+
+  // The parent signs in on a phone of their own.
+  const parentPhone = await (await browser.newContext({ viewport: { width: 412, height: 860 } })).newPage();
+  await parentPhone.goto(server.url);
+  await signIn(parentPhone, SAMPLE_LOGINS.parent);
+  await button(parentPhone, 'Aarav Sharma').click({ timeout: 10_000 });
+  await routeShown(parentPhone, 'index');
+  await shownButton(parentPhone, 'Noticeboard').click({ timeout: 10_000 });
+  await routeShown(parentPhone, 'Noticeboard');
+  await parentPhone.getByRole('tab', { name: 'Remarks' }).click();
+  await shown(parentPhone, 'Science project').waitFor({ timeout: 10_000 });
+  await shown(parentPhone, 'Bring the model on Monday.').waitFor();
+  await snapshot(parentPhone, 'student-noticeboard-remark');
+});
+
+test('the sample manager opens the report hub from the teacher home and each report with data', async () => {
+  const context = await session.browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await page.goto(session.server.url);
+
+  await signIn(page, MANAGER);
+  await button(page, 'Anil Kapoor').click({ timeout: 10_000 });
+  await routeShown(page, 'Teacher Home');
+  await shownButton(page, 'MIS Report').click({ timeout: 10_000 });
+  await routeShown(page, 'MIS Reports');
+  await shownButton(page, /Absent Staff, 2$/).waitFor({ timeout: 10_000 });
+  await snapshot(page, 'mis-reports');
+
+  const reports: Array<[RegExp, string, string]> = [
+    [/Absent Staff, 2$/, 'Absent Staff', 'Emp. Name : Suresh Nair'],
+    [/Late BUS Arrival, 1$/, 'Late Bus Arrival', 'Bus Number : DL 1PC 4521'],
+    [/^Conductor Attendance, M : 5, E : 4$/, 'Conductor Attendance', 'Route Name : Route 4 - Old Town'],
+  ];
+  for (const [box, route, line] of reports) {
+    await shownButton(page, box).click();
+    await routeShown(page, route);
+    await shown(page, line).waitFor({ timeout: 10_000 });
+    await snapshot(page, `report-${route.toLowerCase().replace(/ /g, '-')}`);
+    await goBack(page);
+    await routeShown(page, 'MIS Reports');
+  }
+
+  await shownButton(page, 'Strength, Total Student, 447').click();
+  await routeShown(page, 'Total Strength');
+  await shown(page, 'Grand Total : 91').waitFor({ timeout: 10_000 });
+  await snapshot(page, 'total-strength');
+  await shownButton(page, /^Class : VII,/).click();
+  await routeShown(page, 'Total Strength Section Wise');
+  await shown(page, 'VII : B').waitFor({ timeout: 10_000 });
+  await shown(page, 'Grand Total : 45').waitFor();
+  await snapshot(page, 'total-strength-sections');
+  await context.close();
+});
