@@ -1,0 +1,57 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { button, openApp, routeShown, SAMPLE_LOGINS, signIn, snapshot, type Session } from './harness';
+
+let session: Session;
+
+before(async () => {
+  session = await openApp();
+});
+
+after(async () => {
+  await session?.close();
+});
+
+/**
+ * What the page draws topmost at the middle of the text: true when it is the
+ * text itself (or inside it), not something laid over it. Toasts let taps
+ * through, so they are made hittable for the probe.
+ */
+async function drawnOnTop(page: Page, text: string): Promise<boolean> {
+  return page.evaluate((wanted) => {
+    const candidates = [...document.querySelectorAll('div, span')].filter((node) => node.textContent === wanted && node.children.length === 0);
+    const target = candidates.find((node) => node.getBoundingClientRect().width > 0);
+    if (!target) return false;
+    for (let node: Element | null = target; node && node !== document.body; node = node.parentElement) {
+      (node as HTMLElement).style.setProperty('pointer-events', 'auto', 'important');
+    }
+    const box = target.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && (hit === target || target.contains(hit));
+  }, text);
+}
+
+test('the download notice shows on top of the album viewer', async () => {
+  const { page } = session;
+  await signIn(page, SAMPLE_LOGINS.parent);
+  await button(page, 'Aarav Sharma').click({ timeout: 10_000 });
+  await routeShown(page, 'index');
+  await button(page, 'Gallery').click({ timeout: 10_000 });
+  await button(page, 'Annual Day').click({ timeout: 10_000 });
+  await routeShown(page, 'Annual Day');
+  await button(page, 'Photo 2').click({ timeout: 10_000 });
+  await page.getByTestId('zoom-picture').waitFor();
+
+  const download = page.waitForEvent('download');
+  await button(page, 'Download').click();
+  assert.equal((await download).suggestedFilename(), 'tovrin_photo2.png');
+
+  const notice = page.getByText('Image Downloaded Successfully.', { exact: true });
+  await notice.waitFor({ timeout: 10_000 });
+  assert.equal(await notice.count(), 1);
+  // The viewer is still open beneath it.
+  assert.equal(await page.getByTestId('zoom-picture').isVisible(), true);
+  assert.equal(await drawnOnTop(page, 'Image Downloaded Successfully.'), true);
+  await snapshot(page, 'overlays-download-notice-over-viewer');
+});
