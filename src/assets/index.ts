@@ -5,6 +5,8 @@ export const images = {
   user: require('./user.png'),
   noRecordFound: require('./no-record-found.png'),
   noDataFound: require('./nodatafound.png'),
+  noRecord: require('./no-record.png'),
+  onbording1: require('./onbording1.png'),
   daily: require('./daily.png'),
   attendance: require('./attendance.png'),
   timetable: require('./timetable.png'),

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
 import { LoadingModal } from './LoadingModal';
-import { NoRecordFound } from './NoRecordFound';
+import { NoRecordFound, type NoRecordPicture } from './NoRecordFound';
 
 /** When the picture of no record found stands in place of the rows. */
 export type NoRecordRule = 'empty-or-error' | 'empty' | 'error' | 'never';
@@ -13,7 +13,7 @@ export type ListViewProps<Row> = Omit<FlatListProps<Row>, 'data'> & {
   /** The load ended in an error reply. */
   failed?: boolean;
   noRecord?: NoRecordRule;
-  noRecordPicture?: 'noRecordFound' | 'noDataFound';
+  noRecordPicture?: NoRecordPicture;
   /** Shown instead of the picture where a screen has its own. */
   renderNoRecord?: () => ReactElement;
 };

@@ -1,12 +1,15 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { images } from '../assets';
 
+/** The app's pictures of no record found. */
+export type NoRecordPicture = 'noRecordFound' | 'noDataFound' | 'noRecord';
+
 /** Shown in place of an empty list. */
 export function NoRecordFound({
   picture = 'noRecordFound',
   size,
 }: {
-  picture?: 'noRecordFound' | 'noDataFound';
+  picture?: NoRecordPicture;
   /** Where a screen shows the picture at another size than 300 by 300. */
   size?: { width: number; height: number };
 }) {
