@@ -4,11 +4,11 @@
  * one that is not text) matches no text. Upper case is the default Unicode
  * mapping, the same in every locale.
  */
-export function searchRows<Row extends Record<string, unknown>>(rows: readonly Row[], field: string, typed: string): Row[] {
+export function searchRows<Row extends object>(rows: readonly Row[], field: string, typed: string): Row[] {
   if (typed === '') return [...rows];
   const wanted = typed.toUpperCase();
   return rows.filter((row) => {
-    const value = row[field];
+    const value = (row as Record<string, unknown>)[field];
     return typeof value === 'string' && value.toUpperCase().includes(wanted);
   });
 }
