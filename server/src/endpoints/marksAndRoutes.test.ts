@@ -1,5 +1,6 @@
 import { createApiRouter } from './index';
-import type { ApiResponse } from '../http';
+import type { ApiResponse, Router } from '../http';
+import { routeAttendanceStore } from './routeAttendance';
 
 const MEENA = 'ce562f4e1dd35c7e38657905adf1c88a5a3ab2ac';
 const MEENA_LOGIN = '83ec6cd71f55749f08a800104c349a0f52c70c52';
@@ -7,8 +8,10 @@ const AARAV = 'ea4451a039131ace136223052cdaa7687e526b09';
 
 type Reply = Record<string, any>;
 
+let router: Router;
+
 function caller() {
-  const router = createApiRouter();
+  router = createApiRouter();
   return async (method: 'GET' | 'POST', path: string, options: { token?: string; body?: Record<string, unknown>; query?: Record<string, string> } = {}) => {
     const handler = router.find(method, path);
     if (!handler) throw new Error(`no ${method} ${path}`);
@@ -132,6 +135,15 @@ describe('route attendance', () => {
   ])('refuses a submit with %s', async (_, body) => {
     const call = caller();
     expect(await call('POST', '/route-attendance-submit', { token: MEENA, body })).toMatchObject({ error: true });
+  });
+
+  it('keeps what was marked for the management reports', async () => {
+    const call = caller();
+    await call('POST', '/route-attendance-submit', { token: MEENA, body: form({ user_id: '301' }) });
+    await call('POST', '/route-attendance-submit', { token: MEENA, body: form({ board_id: '2', user_id: '301', type: 'evening' }) });
+    expect(routeAttendanceStore(router).riderAttendance()).toEqual([
+      { name: 'Kabir Mehta', unique_id: 5301, class: 'VII', section: 'A', assignRoute: 'Route 1 - Lake Road', morning: 'Route 1 - Lake Road', evening: 'Route 2 - Hill View' },
+    ]);
   });
 
   it('takes the bus arrival once a day', async () => {

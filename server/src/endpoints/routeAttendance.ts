@@ -43,6 +43,31 @@ export class RouteAttendanceStore {
   marksOn(date = localDateText(0)): RouteMark[] {
     return this.marks.filter((mark) => mark.date === date);
   }
+
+  /**
+   * The riders marked on `date`, in the riders' order, each with the route
+   * assigned and the board route of each half-day (the empty text when unmarked):
+   * the rows the management's route-attendance lists show.
+   */
+  riderAttendance(date = localDateText(0)) {
+    const routeName = (id: number | undefined) => (id === undefined ? '' : (this.route(id)?.name ?? ''));
+    return this.data.riders.flatMap((rider) => {
+      const morning = this.markOf(rider.id, 'morning', date);
+      const evening = this.markOf(rider.id, 'evening', date);
+      if (!morning && !evening) return [];
+      return [
+        {
+          name: rider.name,
+          unique_id: rider.unique_id,
+          class: rider.class,
+          section: rider.section,
+          assignRoute: routeName(rider.routeId),
+          morning: routeName(morning?.boardId),
+          evening: routeName(evening?.boardId),
+        },
+      ];
+    });
+  }
 }
 
 export const routeAttendanceStore = perRouter(() => new RouteAttendanceStore());
