@@ -15,7 +15,11 @@ beforeEach(() => {
   longToast = jest.spyOn(toast, 'showLongToast');
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // A toast left showing would keep its timer running after the last test.
+  toast.clearToasts();
+});
 
 const CLASSES = [
   { id: 7, RowLabels: 'VII', Female: 0, Male: '47', GrandTotal: '47' },

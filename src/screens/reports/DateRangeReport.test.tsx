@@ -53,6 +53,8 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  // A toast left showing would keep its timer running after the last test.
+  toast.clearToasts();
 });
 
 type Case = { route: RouteName; screen: ComponentType; path: string; row: Record<string, unknown>; lines: string[] };

@@ -14,7 +14,11 @@ beforeEach(() => {
   longToast = jest.spyOn(toast, 'showLongToast');
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // A toast left showing would keep its timer running after the last test.
+  toast.clearToasts();
+});
 
 const CLASSES = { error: false, result: [{ key: 7, value: 'VII' }, { key: '3', value: 'III' }] };
 const SECTIONS: Record<string, unknown> = {

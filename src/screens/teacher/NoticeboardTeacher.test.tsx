@@ -20,7 +20,11 @@ beforeEach(() => {
   jest.mocked(checkPermission).mockClear();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // A toast left showing would keep its timer running after the last test.
+  toast.clearToasts();
+});
 
 const CIRCULAR = '/get-circular-notification-list';
 const CBSE = '/get-cbse-notification-list';
