@@ -1,8 +1,7 @@
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Navigation from './app/Navigation';
 import { AlertHost } from './platform/alert';
+import { GestureRoot } from './platform/GestureRoot';
 import { createNotificationChannel } from './platform/notificationChannel';
 import { ToastHost } from './platform/toast';
 
@@ -11,14 +10,12 @@ createNotificationChannel();
 
 export default function App() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <Navigation />
         <ToastHost />
         <AlertHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,11 +1,10 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../config';
 import { LoadingModal } from '../components/LoadingModal';
+import { lazyModule, useLazyModule, type ModuleOf } from '../components/lazyComponent';
 
-export type ScreenModule = { default: ComponentType<any> };
-
-type Loaded = { state: 'loading' } | { state: 'ready'; Screen: ComponentType<any> } | { state: 'failed' };
+export type ScreenModule = ModuleOf<any>;
 
 /**
  * A route's component that fetches its screen's module (a chunk of its own in
@@ -13,55 +12,17 @@ type Loaded = { state: 'loading' } | { state: 'ready'; Screen: ComponentType<any
  * header and the loading overlay; a failed fetch offers another try.
  */
 export function lazyScreen(load: () => Promise<ScreenModule>): ComponentType<any> {
-  let module: ScreenModule | undefined;
-  let pending: Promise<ScreenModule> | undefined;
-
-  function fetchModule(): Promise<ScreenModule> {
-    if (!pending) {
-      pending = load().then(
-        (loaded) => (module = loaded),
-        (failure: unknown) => {
-          // The next try asks again.
-          pending = undefined;
-          throw failure;
-        },
-      );
-    }
-    return pending;
-  }
-
+  const module = lazyModule(load);
   function LazyScreen(props: object) {
-    const [loaded, setLoaded] = useState<Loaded>(() => (module ? { state: 'ready', Screen: module.default } : { state: 'loading' }));
-    const [attempt, setAttempt] = useState(0);
-
-    useEffect(() => {
-      if (loaded.state === 'ready') return;
-      let mounted = true;
-      fetchModule().then(
-        (ready) => mounted && setLoaded({ state: 'ready', Screen: ready.default }),
-        () => mounted && setLoaded({ state: 'failed' }),
-      );
-      return () => {
-        mounted = false;
-      };
-      // A new attempt starts a new fetch.
-    }, [attempt]);
-
-    if (loaded.state === 'ready') return <loaded.Screen {...props} />;
-    if (loaded.state === 'loading') return <LoadingModal modalVisible />;
+    const lazy = useLazyModule(module);
+    if (lazy.state === 'ready') return <lazy.Component {...props} />;
+    if (lazy.state === 'loading') return <LoadingModal modalVisible />;
     return (
       <View style={styles.page}>
         <Text style={styles.text} accessibilityRole="alert">
           This screen could not be loaded. Check the connection and try again.
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.button}
-          onPress={() => {
-            setLoaded({ state: 'loading' });
-            setAttempt((count) => count + 1);
-          }}
-        >
+        <Pressable accessibilityRole="button" style={styles.button} onPress={lazy.retry}>
           <Text style={styles.buttonText}>Try again</Text>
         </Pressable>
       </View>

@@ -8,9 +8,10 @@ describe('HtmlView', () => {
     openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   });
 
-  it('draws the text of server HTML and runs none of its scripts', () => {
+  it('draws the text of server HTML and runs none of its scripts', async () => {
     render(<HtmlView html={'<p>Read <b>chapter 4</b></p><script>globalThis.ran = true</script>'} width={300} />);
-    expect(screen.getByText('chapter 4')).toBeOnTheScreen();
+    // The renderer's code arrives with the first HTML shown.
+    expect(await screen.findByText('chapter 4')).toBeOnTheScreen();
     expect((globalThis as { ran?: boolean }).ran).toBeUndefined();
   });
 
@@ -22,9 +23,9 @@ describe('HtmlView', () => {
     ['javascript:alert(1)', false],
     ['intent://scan/#Intent;scheme=zxing;end', false],
     ['file:///data/data/secret', false],
-  ])('a link to %s opens outside the app: %s', (href, opens) => {
+  ])('a link to %s opens outside the app: %s', async (href, opens) => {
     render(<HtmlView html={`<a href="${href}">the link</a>`} width={300} />);
-    fireEvent.press(screen.getByText('the link'));
+    fireEvent.press(await screen.findByText('the link'));
     if (opens) expect(openURL).toHaveBeenCalledWith(href);
     else expect(openURL).not.toHaveBeenCalled();
   });
@@ -39,7 +40,7 @@ describe('HtmlView', () => {
     ['FILE: in capitals', 'FILE:///sdcard/a.png', false],
     ['a path on the phone', '/sdcard/DCIM/a.png', false],
     ['no source', undefined, false],
-  ])('a picture from %s is drawn: %s', (_label, src, drawn) => {
+  ])('a picture from %s is drawn: %s', async (_label, src, drawn) => {
     // The renderer measures web pictures; under Jest nothing answers.
     jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, success?: (w: number, h: number) => void) => {
       success?.(40, 40);
@@ -47,7 +48,7 @@ describe('HtmlView', () => {
     }) as typeof Image.getSize);
     const attribute = src === undefined ? '' : ` src="${src}"`;
     render(<HtmlView html={`<p>before</p><img${attribute} alt="figure" width="40" height="40"/><p>after</p>`} width={300} />);
-    expect(screen.getByText('after')).toBeOnTheScreen();
+    expect(await screen.findByText('after')).toBeOnTheScreen();
     const sources = screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source?.uri);
     if (drawn) expect(sources.map((uri: string) => uri.toLowerCase())).toEqual([src!.trim().toLowerCase()]);
     else expect(sources).toEqual([]);

@@ -1,27 +1,23 @@
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { FontAwesome } from '@expo/vector-icons';
-import { ResumableZoom } from 'react-native-zoom-toolkit';
+import { lazyComponent } from './lazyComponent';
 import { useScreenDimensions } from '../hooks/useScreenDimensions';
 
-/** One picture that pans and zooms inside a frame 90% of the screen's width by the window's height. */
-export function ZoomImage({ uri }: { uri: string }) {
+type ZoomImageProps = { uri: string };
+
+/** Until the zoom view's code has arrived, the picture is shown still, in the same frame. */
+function StillPicture({ uri }: ZoomImageProps) {
   const { height } = useWindowDimensions();
   const { width } = useScreenDimensions();
   return (
     <View style={[styles.frame, { width: width * 0.9, height }]}>
-      <ResumableZoom maxScale={5}>
-        <Image
-          key={uri}
-          source={{ uri }}
-          style={{ width: width * 0.9, height: 500 }}
-          resizeMode="contain"
-          accessibilityLabel="Picture"
-          testID="zoom-picture"
-        />
-      </ResumableZoom>
+      <Image source={{ uri }} style={{ width: width * 0.9, height: 500 }} resizeMode="contain" accessibilityLabel="Picture" testID="zoom-picture" />
     </View>
   );
 }
+
+/** One picture that pans and zooms inside a frame 90% of the screen's width by the window's height. */
+export const ZoomImage = lazyComponent<ZoomImageProps>(() => import('./gestureViews').then((views) => ({ default: views.ZoomView })), StillPicture);
 
 /** The round blue button that saves the picture shown. */
 export function DownloadButton({ onPress }: { onPress: () => void }) {

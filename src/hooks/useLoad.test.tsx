@@ -8,7 +8,7 @@ import { goBack, openRoute } from '../navigation/navigationRef';
 import { installFetchFake, type FetchFake } from '../../test/fetchFake';
 import { renderScreen } from '../../test/renderScreen';
 import { settle } from '../../test/settle';
-import { useLoad, type LoadOptions } from './useLoad';
+import { useLoad, type LoadCalls, type LoadOptions } from './useLoad';
 
 let fake: FetchFake;
 beforeEach(() => {
@@ -18,7 +18,7 @@ beforeEach(() => {
 type Row = { title: string };
 const reply = (...titles: string[]) => ({ error: false, result: titles.map((title) => ({ title })) });
 
-type ProbeOptions = Omit<LoadOptions<Record<'first' | 'second', never>>, 'deps' | 'onError'>;
+type ProbeOptions = Pick<LoadOptions<LoadCalls>, 'on' | 'overlayOnReload' | 'clearOnLoad'> & { loadingEnds?: 'first' | 'all' | 'second' };
 const errors: string[] = [];
 
 /** A screen with two lists, a day to choose and a reload button. */
@@ -30,7 +30,7 @@ function probe(options: ProbeOptions = {}) {
         first: (token) => getJson('/first', { token, query: [['day', day]], read: listOf<Row>() }),
         second: (token) => getJson('/second', { token, query: [['day', day]], read: listOf<Row>() }),
       },
-      { ...options, deps: [day], onError: (message) => errors.push(message) } as LoadOptions<never>,
+      { ...options, deps: [day], onError: (message) => errors.push(message) },
     );
     return (
       <View>

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { FontAwesome } from '@expo/vector-icons';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { postJson } from '../../api/request';
 import { listOf, textOf } from '../../api/readers';
 import { checkPermission } from '../../components/checkPermission';
@@ -9,6 +8,7 @@ import { ListView } from '../../components/ListView';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { useLoad } from '../../hooks/useLoad';
 import { useRouteParams } from '../../navigation/useRouteParams';
+import { GestureRoot } from '../../platform/GestureRoot';
 import { ModalToastHost } from '../../platform/toast';
 import { DownloadButton, ZoomImage } from '../../components/ZoomImage';
 import type { GalleryPhoto } from '../../api/records';
@@ -34,7 +34,7 @@ export default function GalleryImage() {
       {modalVisible && !loading ? (
         <Modal visible transparent={false} animationType="fade" onRequestClose={() => showModalFunction(false, '')}>
           {/* On Android a modal stands outside the app's gesture root: without its own, pinch and pan never reach the zoom view. */}
-          <GestureHandlerRootView style={styles.backdrop}>
+          <GestureRoot style={styles.backdrop}>
             <ZoomImage uri={shownUrl} />
             <Pressable
               style={styles.close}
@@ -46,7 +46,7 @@ export default function GalleryImage() {
             </Pressable>
             <DownloadButton onPress={() => checkPermission(shownUrl)} />
             <ModalToastHost />
-          </GestureHandlerRootView>
+          </GestureRoot>
         </Modal>
       ) : (
         <ListView
