@@ -24,11 +24,12 @@ import * as teacherLists from './teacherLists';
 import * as teacherDailyWork from './teacherDailyWork';
 import * as uploads from './uploads';
 import * as fees from './fees';
+import * as onlineTests from './onlineTests';
 
 /** A fresh router with every endpoint built so far; each call starts from the sample data. */
 export function createApiRouter(): Router {
   const router = new Router();
-  for (const module of [shell, studentHome, dailyWork, gallery, attendance, noticeboard, timetable, transport, directory, library, studentRecords, reportCard, password, contact, staff, staffLeaves, staffPay, marks, routeAttendance, reports, teacherNotices, teacherLists, teacherDailyWork, uploads, fees]) {
+  for (const module of [shell, studentHome, dailyWork, gallery, attendance, noticeboard, timetable, transport, directory, library, studentRecords, reportCard, password, contact, staff, staffLeaves, staffPay, marks, routeAttendance, reports, teacherNotices, teacherLists, teacherDailyWork, uploads, fees, onlineTests]) {
     module.register(router);
   }
   return router;
