@@ -64,6 +64,35 @@ test('a teacher sends a remark for a student, and the student\'s parent finds it
   await snapshot(parentPhone, 'student-noticeboard-remark');
 });
 
+test('a teacher sends news from the launcher row, and the parent finds it among the announcements', async () => {
+  const { browser, server } = session;
+  const teacherPhone = await (await browser.newContext({ viewport: { width: 412, height: 860 } })).newPage();
+  await teacherPhone.goto(server.url);
+  await signIn(teacherPhone, SAMPLE_LOGINS.teacher);
+  await button(teacherPhone, 'Add News').click({ timeout: 10_000 });
+  await routeShown(teacherPhone, 'Add News');
+  await shownButton(teacherPhone, /^Select Class: /).click({ timeout: 10_000 });
+  await teacherPhone.getByPlaceholder('Search...').fill('vii');
+  await teacherPhone.getByRole('checkbox', { name: 'Class VII' }).click();
+  await button(teacherPhone, 'Done').click();
+  await teacherPhone.getByLabel('Enter Title', { exact: true }).fill('Sports day');
+  await teacherPhone.getByLabel('Enter Description', { exact: true }).fill('Sports day is on Friday.');
+  await shownButton(teacherPhone, 'Submit').click();
+  await teacherPhone.getByText('News added successfully.').waitFor({ timeout: 10_000 });
+  // The form stays open, emptied, for the next piece of news.
+  await shownButton(teacherPhone, 'Select Class: nothing chosen').waitFor();
+  await routeShown(teacherPhone, 'Add News');
+
+  const parentPhone = await (await browser.newContext({ viewport: { width: 412, height: 860 } })).newPage();
+  await parentPhone.goto(server.url);
+  await signIn(parentPhone, SAMPLE_LOGINS.parent);
+  await button(parentPhone, 'Aarav Sharma').click({ timeout: 10_000 });
+  await shownButton(parentPhone, 'Noticeboard').click({ timeout: 10_000 });
+  await routeShown(parentPhone, 'Noticeboard');
+  await parentPhone.getByRole('tab', { name: 'Announcement' }).click();
+  await shown(parentPhone, 'Sports day is on Friday.').waitFor({ timeout: 10_000 });
+});
+
 test('the sample manager opens the report hub from the teacher home and each report with data', async () => {
   const context = await session.browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
