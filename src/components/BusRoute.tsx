@@ -8,13 +8,15 @@ import { inchargesOf, stopsWithTimes } from '../lib/busRoute';
 import { openExternalUrl } from '../platform/openUrl';
 import { cardShadow } from './cardShadow';
 
-function Row({ label, children }: { label: string; children: ReactNode }) {
+type CellStyle = { borderWidth: number; borderColor: string } | null;
+
+function Row({ label, frame, children }: { label: string; frame: CellStyle; children: ReactNode }) {
   return (
     <View style={styles.row}>
-      <View style={styles.cell}>
+      <View style={[styles.cell, frame]}>
         <Text style={styles.label}>{label}</Text>
       </View>
-      <View style={styles.cell}>{children}</View>
+      <View style={[styles.cell, frame]}>{children}</View>
     </View>
   );
 }
@@ -28,24 +30,26 @@ function dialable(mobile: string): boolean {
  * One bus route on a card: name, bus number, the route in-charges (a tap on
  * one dials its number), the other in-charges, and each stop with its own time.
  */
-export function BusRoute({ route }: { route: BusRouteRecord }) {
+export function BusRoute({ route, cellFrame }: { route: BusRouteRecord; cellFrame?: string }) {
   const { width } = useScreenDimensions();
+  // Where a portal frames each cell in a line of its own colour.
+  const frame: CellStyle = cellFrame ? { borderWidth: 1, borderColor: cellFrame } : null;
   const incharges = inchargesOf(route.incharge);
   const others = inchargesOf(route.otherIncharge);
   const stops = stopsWithTimes(route);
 
   return (
     <View style={[styles.card, { width: width * 0.95 }]} testID="bus-route">
-      <Row label="Name :">
+      <Row label="Name :" frame={frame}>
         <Text style={styles.value}>{textOf(route.name)}</Text>
       </Row>
-      <Row label="BUS No. :">
+      <Row label="BUS No. :" frame={frame}>
         <Text style={styles.value}>{textOf(route.bus_number)}</Text>
       </Row>
       {incharges.map((person, index) => {
         const shown = `${person.name} ${person.mobile}`;
         return (
-          <Row key={`incharge-${index}`} label="Route Incharge:">
+          <Row key={`incharge-${index}`} label="Route Incharge:" frame={frame}>
             {dialable(person.mobile) ? (
               <Pressable
                 accessibilityRole="link"
@@ -64,16 +68,16 @@ export function BusRoute({ route }: { route: BusRouteRecord }) {
         );
       })}
       {others.map((person, index) => (
-        <Row key={`other-${index}`} label="Other Route Incharge :">
+        <Row key={`other-${index}`} label="Other Route Incharge :" frame={frame}>
           <Text style={styles.value}>{person.name}</Text>
         </Row>
       ))}
       {stops.map(({ stop, time }, index) => (
         <View key={`stop-${index}`} style={styles.row} accessible accessibilityLabel={`${stop} ${time}`.trim()} testID="bus-stop">
-          <View style={styles.cell}>
+          <View style={[styles.cell, frame]}>
             <Text style={styles.label}>{`${stop} :`}</Text>
           </View>
-          <View style={styles.cell}>
+          <View style={[styles.cell, frame]}>
             <Text style={styles.value}>{time}</Text>
           </View>
         </View>

@@ -22,3 +22,10 @@ export function markedDatesData(entries: readonly CalendarEntry[]): MarkedDates 
   }
   return marks;
 }
+
+/**
+ * The entries, or null for a reply that carries no list at all: such a month
+ * shows no marks and no sections, where an empty list shows empty sections.
+ */
+export const readCalendarEntriesOrNone: PayloadReader<CalendarEntry[] | null> = (reply) =>
+  reply.result === undefined || reply.result === null ? null : readCalendarEntries(reply);

@@ -1,3 +1,5 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { HolidayCalendar } from '../../components/HolidayCalendar';
 
-export default placeholderScreen('CalenderTeacher');
+export default function CalenderTeacher() {
+  return <HolidayCalendar path="/get-holiday-event-teacher-list" background="#ADD8E6" />;
+}

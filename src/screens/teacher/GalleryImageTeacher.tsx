@@ -1,3 +1,7 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { GalleryPhotos } from '../../components/GalleryViews';
+import { useRouteParams } from '../../navigation/useRouteParams';
 
-export default placeholderScreen('GalleryImageTeacher');
+export default function GalleryImageTeacher() {
+  const { id } = useRouteParams<'Teacher Gallery Image'>();
+  return <GalleryPhotos id={id} />;
+}
