@@ -4,7 +4,8 @@ import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { withOrigin } from './db';
 import { createApiRouter } from './endpoints';
-import { parseMultipartBody, readBody, sendJson, type ApiRequest, type Router, type UploadedFile } from './http';
+import { BodyTooLarge, isAllowedHost, MAX_BODY_BYTES, readLimitedBody } from './guards';
+import { parseMultipartBody, sendJson, type ApiRequest, type Router, type UploadedFile } from './http';
 
 const PUBLIC_DIR = path.resolve(__dirname, '..', 'public');
 
@@ -27,6 +28,10 @@ export type StartOptions = {
   distDir?: string;
   /** Adds routes of a test's own beside the endpoints. */
   routes?: (router: Router) => void;
+  /** Bodies above this many bytes get 413 (default 50 MB). */
+  maxBodyBytes?: number;
+  /** Host names answered besides the loopback ones (the name a phone reaches this machine by). */
+  allowedHosts?: readonly string[];
 };
 export type RunningServer = { url: string; close(): Promise<void> };
 
@@ -51,11 +56,18 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
   const distDir = path.resolve(options.distDir ?? path.resolve(__dirname, '..', '..', 'dist'));
 
   const server = http.createServer(async (request, response) => {
+    // Only requests addressed to this machine: a page elsewhere whose name is
+    // rebound to 127.0.0.1 must not reach the sample accounts.
+    if (!isAllowedHost(request.headers.host, options.allowedHosts)) {
+      response.setHeader('Connection', 'close');
+      sendJson(response, 403, { error: true, message: 'This server answers only requests for localhost or its configured name.' });
+      return;
+    }
     try {
       const origin = `http://${request.headers.host ?? 'localhost'}`;
       const url = new URL(request.url ?? '/', origin);
       if (url.pathname.startsWith('/api/') || url.pathname === '/api') {
-        const raw = await readBody(request);
+        const raw = await readLimitedBody(request, options.maxBodyBytes ?? MAX_BODY_BYTES);
         const contentType = request.headers['content-type'] ?? '';
         let body: Record<string, unknown> | undefined;
         let files: Record<string, UploadedFile> | undefined;
@@ -115,6 +127,13 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
       response.writeHead(404, { 'Content-Type': 'text/plain' });
       response.end('The web build is missing: run "npm run build:web" first.');
     } catch (failure) {
+      if (failure instanceof BodyTooLarge) {
+        // What is still coming of the body is read and dropped, so that the
+        // client, still sending, gets this reply rather than a broken pipe.
+        request.resume();
+        sendJson(response, 413, { error: true, message: 'The request body is too large.' });
+        return;
+      }
       sendJson(response, 500, { error: true, message: 'The stand-in server failed on this request.' });
       console.error(failure);
     }
