@@ -39,16 +39,15 @@ beforeEach(async () => {
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // Icon fonts load asynchronously; in tests an icon is a plain view named after it.
-jest.mock('@expo/vector-icons', () => {
+function mockIconStandIn(family: string) {
   const { View } = require('react-native');
-  const icon = (family: string) => {
-    const Icon = ({ name, color, size }: { name: string; color?: string; size?: number }) => (
-      <View testID={`icon-${name}`} accessibilityHint={family} style={{ width: size, height: size, backgroundColor: color }} />
-    );
-    return Icon;
-  };
-  return { FontAwesome: icon('FontAwesome'), AntDesign: icon('AntDesign') };
-});
+  const Icon = ({ name, color, size }: { name: string; color?: string; size?: number }) => (
+    <View testID={`icon-${name}`} accessibilityHint={family} style={{ width: size, height: size, backgroundColor: color }} />
+  );
+  return Icon;
+}
+jest.mock('@expo/vector-icons/FontAwesome', () => ({ __esModule: true, default: mockIconStandIn('FontAwesome') }));
+jest.mock('@expo/vector-icons/AntDesign', () => ({ __esModule: true, default: mockIconStandIn('AntDesign') }));
 
 // Reanimated and Worklets have no native runtime under Jest; their own mocks stand in.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

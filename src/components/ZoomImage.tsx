@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { lazyComponent } from './lazyComponent';
 import { useScreenDimensions } from '../hooks/useScreenDimensions';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { listOf, textOf, type UnknownRecord } from '../../api/readers';
 import { getJson } from '../../api/request';
 import { cardShadow } from '../../components/cardShadow';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { cardShadow } from '../../components/cardShadow';
 import { COLOR } from '../../config';
 import { pickDateTime } from '../../platform/dateTimePicker';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { cardShadow } from '../../components/cardShadow';
 import { Dropdown } from '../../components/forms/Dropdown';
 import { COLOR } from '../../config';

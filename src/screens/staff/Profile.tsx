@@ -1,6 +1,6 @@
 import { useRef, useState, type ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { listOf, recordOf, textOf } from '../../api/readers';
 import { getJson } from '../../api/request';
 import { cardShadow } from '../../components/cardShadow';

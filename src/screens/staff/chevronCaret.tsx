@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 /** The staff forms' dropdown mark: a chevron down while closed, up while open. */
 export function chevronCaret(open: boolean) {

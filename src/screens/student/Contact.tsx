@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { messageOf, postForm } from '../../api/request';
 import { cardShadow } from '../../components/cardShadow';
 import { Dropdown } from '../../components/forms/Dropdown';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useScreenDimensions } from '../../hooks/useScreenDimensions';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { getJson } from '../../api/request';
 import { listOf, textOf } from '../../api/readers';
 import { checkPermission } from '../../components/checkPermission';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { isRecord, textOf } from '../../api/readers';
 import { getJson, postJson, type ApiReply } from '../../api/request';
 import { BottomSheet } from '../../components/BottomSheet';

@@ -1,6 +1,6 @@
 import { useState, type ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { getJson } from '../../api/request';
 import { recordOf, textOf } from '../../api/readers';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScreenDimensions } from '../../hooks/useScreenDimensions';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { listOf, textOf } from '../../api/readers';
 import { getJson } from '../../api/request';
 import { checkPermission } from '../../components/checkPermission';

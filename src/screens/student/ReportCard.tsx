@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { listOf, textOf } from '../../api/readers';
 import { getJson } from '../../api/request';
 import { Dropdown } from '../../components/forms/Dropdown';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
-import { AntDesign } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { messageOf, postForm, type ApiResult } from '../../api/request';
 import { ChainField, newsClassChain, TEACHER_CAPTIONS } from '../../components/forms/optionLists';
 import { SubmitButton } from '../../components/forms/SubmitButton';

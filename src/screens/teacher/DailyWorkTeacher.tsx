@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { getJson, postForm, type ApiResult } from '../../api/request';
 import { listOf, textOf } from '../../api/readers';
 import type { DailyWorkItem } from '../../api/records';

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { getJson, messageOf, postForm, type ApiResult } from '../../api/request';
 import { recordOf, textOf, wholeReply } from '../../api/readers';
 import { ListView } from '../../components/ListView';

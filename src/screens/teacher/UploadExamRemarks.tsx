@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { getJson, messageOf, postJsonAsForm } from '../../api/request';
 import { recordOf, wholeReply } from '../../api/readers';
 import { BottomSheet } from '../../components/BottomSheet';
