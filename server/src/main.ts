@@ -4,8 +4,8 @@ const port = Number(process.env.PORT ?? 8080);
 // Names this machine is reached by besides localhost, comma-separated (e.g. "10.0.2.2" for an Android emulator).
 const allowedHosts = (process.env.ALLOWED_HOSTS ?? '')
   .split(',')
-  .map((name) => name.trim())
-  .filter((name) => name !== '');
+  .map((name: string) => name.trim())
+  .filter((name: string) => name !== '');
 
 startServer({ port, allowedHosts }).then(({ url }) => {
   console.log(`Tovrin School is running: open ${url} in a browser.`);
