@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { showLongToast, ToastHost } from '../../platform/toast';
 import { Dropdown, type DropdownOption } from './Dropdown';
 
 const sections: DropdownOption[] = [
@@ -26,6 +28,18 @@ function Multi({ search = false, onChange }: { search?: boolean; onChange: (valu
 }
 
 describe('Dropdown', () => {
+  it('draws a toast that fires while its list is open inside the list, above it', () => {
+    render(
+      <>
+        <ToastHost />
+        <Dropdown label="Class" placeholder="Select Class" options={sections} value={null} onChange={jest.fn()} />
+      </>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Class: nothing chosen' }));
+    act(() => showLongToast('No section list'));
+    expect(within(screen.UNSAFE_getByType(Modal)).getByText('No section list')).toBeOnTheScreen();
+  });
+
   it('single: shows the chosen label, names it, reports the value as delivered and closes', () => {
     const onChange = jest.fn();
     const { rerender } = render(<Dropdown label="Class" placeholder="Select Class" options={sections} value={null} onChange={onChange} />);

@@ -1,5 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ModalToastHost } from '../../platform/toast';
 
 export type OptionValue = string | number;
 export type DropdownOption<V extends OptionValue = OptionValue> = { label: string; value: V };
@@ -176,6 +177,7 @@ export function Dropdown<V extends OptionValue = OptionValue>(props: DropdownPro
               <Text style={styles.doneText}>{multi ? 'Done' : 'Close'}</Text>
             </Pressable>
           </View>
+          <ModalToastHost />
         </View>
       </Modal>
     </>
