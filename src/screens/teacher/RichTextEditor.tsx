@@ -10,6 +10,7 @@ import {
   useEditorBridge,
   type ToolbarItem,
 } from '@10play/tentap-editor';
+import { bodyOf } from './editorBody';
 
 // Bold, italic, bulleted list, numbered list, link, underline: in this order.
 const TOOLBAR_PICTURES = [Images.bold, Images.italic, Images.bulletList, Images.orderedList, Images.link, Images.underline];
@@ -21,13 +22,6 @@ function itemShowing(picture: unknown): ToolbarItem {
 }
 
 const TOOLBAR_ITEMS = TOOLBAR_PICTURES.map(itemShowing);
-
-/** Markup with no text and no picture in it is an empty body (the editor's empty document is "<p></p>"). */
-export function bodyOf(html: string): string {
-  if (/<img\b/i.test(html)) return html;
-  const text = html.replace(/<[^>]*>/g, '').replace(/&nbsp;|&#160;|\u00a0/g, ' ');
-  return text.trim() === '' ? '' : html;
-}
 
 type Props = {
   placeholder: string;
