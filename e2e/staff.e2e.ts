@@ -1,0 +1,139 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { button, goBack, openApp, routeShown, SAMPLE_LOGINS, signIn, snapshot, type Session } from './harness';
+
+// The sample staff login whose launcher lists a row for each staff screen (server/data/accounts.json).
+const STAFF_LOGIN = { id: 'staff01', password: 'staff123' };
+
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+let session: Session;
+
+before(async () => {
+  session = await openApp();
+});
+
+after(async () => {
+  await session?.close();
+});
+
+// Screens below the top one stay in the page, hidden.
+const shownText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+const shownButton = (page: Page, name: string) => button(page, name).filter({ visible: true });
+
+async function signOutFromProfile(page: Page) {
+  await shownButton(page, 'Logout').click();
+  await page.getByText('Logout Successfully').waitFor();
+  await page.getByPlaceholder('Enter Id').waitFor({ timeout: 10_000 });
+  await routeShown(page, 'Login');
+}
+
+test('the teacher opens the staff account, then the profile with its three tabs, and signs out', async () => {
+  const { page } = session;
+  await signIn(page, SAMPLE_LOGINS.teacher);
+  await button(page, 'Meena Iyer').click({ timeout: 10_000 });
+  await routeShown(page, 'Teacher Home');
+  // The teacher home's user icon opens the profile; until the home has one,
+  // the app is started again (on the launcher) and the launcher's row opens it.
+  const userIcon = page.getByRole('button', { name: /profile/i }).filter({ visible: true });
+  if (await userIcon.first().waitFor({ timeout: 3_000 }).then(() => true, () => false)) {
+    await userIcon.first().click();
+  } else {
+    await page.reload();
+    await button(page, 'My Profile').click({ timeout: 10_000 });
+  }
+  await routeShown(page, 'profile');
+
+  await shownText(page, ' Meena Iyer ').waitFor({ timeout: 10_000 });
+  await shownText(page, ' Employee Id :  7001 ').waitFor();
+  await shownText(page, ' Role :  Teacher').waitFor();
+  await snapshot(page, 'staff-profile');
+
+  await page.getByRole('tab', { name: 'Bank', exact: true }).click();
+  await shownText(page, ' Bank Name :  State Bank of India ').waitFor();
+  await shownText(page, ' ESI No.  :   ').waitFor();
+  assert.equal(await shownText(page, ' Employee Id :  7001 ').count(), 0);
+
+  await page.getByRole('tab', { name: 'Increment', exact: true }).click();
+  await shownText(page, 'Session Year: 2023-24').waitFor();
+  await shownText(page, 'Increment :5 (Percent) ').waitFor();
+  await snapshot(page, 'staff-profile-increment');
+
+  await signOutFromProfile(page);
+  assert.deepEqual(
+    await page.evaluate(() => ['token', 'name', 'userType'].map((key) => localStorage.getItem(key))),
+    [null, null, null],
+  );
+});
+
+test('a member of staff applies for a leave and finds it in "My Leaves"', async () => {
+  const { page } = session;
+  await signIn(page, STAFF_LOGIN);
+  await button(page, 'Apply Leave').click({ timeout: 10_000 });
+  await routeShown(page, 'Apply Leave');
+
+  await shownButton(page, 'Leave Type: nothing chosen').click();
+  await button(page, 'O.D.').click();
+  await shownButton(page, 'Leave Type: O.D.').waitFor();
+  // The time fields show for an official duty; pick the From time in the browser's dialog.
+  await page.getByRole('button', { name: /^From Time: / }).filter({ visible: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Choose a time' });
+  await dialog.getByLabel('Hour').selectOption('10');
+  await dialog.getByLabel('Minute').selectOption('30');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: /^From Time: 10:30/ }).filter({ visible: true }).waitFor();
+  await page.getByLabel('Reason', { exact: true }).filter({ visible: true }).fill('Inter-school debate');
+  await shownButton(page, 'Apply').click();
+  await page.getByText('Leave applied successfully.').waitFor({ timeout: 10_000 });
+  // A success clears the type and the reason.
+  await shownButton(page, 'Leave Type: nothing chosen').waitFor();
+  assert.equal(await page.getByLabel('Reason', { exact: true }).filter({ visible: true }).inputValue(), '');
+  await snapshot(page, 'staff-apply-leave');
+
+  await goBack(page);
+  await button(page, 'My Leaves').click({ timeout: 10_000 });
+  await routeShown(page, 'My Leaves');
+  await shownText(page, 'Reason: Inter-school debate').waitFor({ timeout: 10_000 });
+  await shownText(page, 'Leave Type: O.D.').waitFor();
+  await shownText(page, 'Status: Pending').waitFor();
+  await page.getByText(/^From Time: 10:30/).filter({ visible: true }).waitFor();
+  await snapshot(page, 'staff-my-leaves');
+  await goBack(page);
+});
+
+test('a member of staff claims an allowance and finds it in "View Allowance" for its month', async () => {
+  const { page } = session;
+  const now = new Date();
+  const month = MONTHS[now.getMonth()];
+  await routeShown(page, 'Home');
+  await button(page, 'Apply Allowance').click({ timeout: 10_000 });
+  await routeShown(page, 'Apply Allowance');
+  await shownButton(page, 'Month: nothing chosen').click();
+  await button(page, month).click();
+  await page.getByLabel('Amount', { exact: true }).filter({ visible: true }).fill('450');
+  await page.getByLabel('Reason', { exact: true }).filter({ visible: true }).fill('Exam invigilation');
+  await shownButton(page, 'Apply').click();
+  await page.getByText('Allowance applied successfully.').waitFor({ timeout: 10_000 });
+  await shownButton(page, 'Month: nothing chosen').waitFor();
+  await snapshot(page, 'staff-apply-allowance');
+
+  await goBack(page);
+  await button(page, 'View Allowance').click({ timeout: 10_000 });
+  await routeShown(page, 'View Allowance');
+  await shownButton(page, 'Month: nothing chosen').click();
+  await button(page, month).click();
+  await shownButton(page, 'Year: nothing chosen').click();
+  await button(page, String(now.getFullYear())).click();
+  await shownButton(page, 'Search').click();
+  await shownText(page, 'Description : Exam invigilation').waitFor({ timeout: 10_000 });
+  await shownText(page, 'Amount :450').waitFor();
+  await shownText(page, 'Status: Pending').waitFor();
+  await snapshot(page, 'staff-view-allowance');
+
+  // Another month lists no claim of this one.
+  await shownButton(page, `Month: ${month}`).click();
+  await button(page, month === 'March' ? 'April' : 'March').click();
+  await shownButton(page, 'Search').click();
+  await shownText(page, 'Description : Exam invigilation').waitFor({ state: 'detached', timeout: 10_000 });
+});
