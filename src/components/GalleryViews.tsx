@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { listOf, textOf } from '../api/readers';
 import type { GalleryAlbum, GalleryPhoto } from '../api/records';
 import { postJson } from '../api/request';
@@ -13,6 +12,7 @@ import { cardShadow } from './cardShadow';
 import { checkPermission } from './checkPermission';
 import { ListView } from './ListView';
 import { ThemedStatusBar } from './ThemedStatusBar';
+import { GestureRoot } from '../platform/GestureRoot';
 import { DownloadButton, ZoomImage } from './ZoomImage';
 
 type AlbumGridProps = {
@@ -81,7 +81,7 @@ export function GalleryPhotos({ id }: { id: string | number | undefined }) {
       {modalVisible && !loading ? (
         <Modal visible transparent={false} animationType="fade" onRequestClose={() => showModalFunction(false, '')}>
           {/* On Android a modal stands outside the app's gesture root: without its own, pinch and pan never reach the zoom view. */}
-          <GestureHandlerRootView style={styles.backdrop}>
+          <GestureRoot style={styles.backdrop}>
             <ZoomImage uri={shownUrl} />
             <Pressable
               style={styles.close}
@@ -94,7 +94,7 @@ export function GalleryPhotos({ id }: { id: string | number | undefined }) {
             </Pressable>
             <DownloadButton onPress={() => checkPermission(shownUrl)} />
             <ModalToastHost />
-          </GestureHandlerRootView>
+          </GestureRoot>
         </Modal>
       ) : (
         <ListView

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
 import { textOf } from '../api/readers';
 import { getJson } from '../api/request';
 import type { CalendarEntry } from '../api/records';
@@ -8,6 +8,7 @@ import { COLOR } from '../config';
 import { useLoad } from '../hooks/useLoad';
 import { markedDatesData, readCalendarEntriesOrNone } from '../lib/calendarMarkings';
 import { LoadingModal } from './LoadingModal';
+import { MonthCalendar } from './MonthCalendar';
 import { ThemedStatusBar } from './ThemedStatusBar';
 
 const calendarTheme = {
@@ -78,7 +79,7 @@ export function HolidayCalendar({ path, background }: Props) {
     <View style={page}>
       <ThemedStatusBar />
       <ScrollView>
-        <Calendar
+        <MonthCalendar
           testID="calendar"
           theme={calendarTheme}
           style={styles.calendar}

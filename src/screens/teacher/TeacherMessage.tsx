@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { wholeReply } from '../../api/readers';
 import { getJson } from '../../api/request';
 import { LoadingModal } from '../../components/LoadingModal';
