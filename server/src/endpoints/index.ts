@@ -24,12 +24,13 @@ import * as teacherLists from './teacherLists';
 import * as teacherDailyWork from './teacherDailyWork';
 import * as uploads from './uploads';
 import * as fees from './fees';
+import * as teacherViews from './teacherViews';
 import * as onlineTests from './onlineTests';
 
 /** A fresh router with every endpoint built so far; each call starts from the sample data. */
 export function createApiRouter(): Router {
   const router = new Router();
-  for (const module of [shell, studentHome, dailyWork, gallery, attendance, noticeboard, timetable, transport, directory, library, studentRecords, reportCard, password, contact, staff, staffLeaves, staffPay, marks, routeAttendance, reports, teacherNotices, teacherLists, teacherDailyWork, uploads, fees, onlineTests]) {
+  for (const module of [shell, studentHome, dailyWork, gallery, attendance, noticeboard, timetable, transport, directory, library, studentRecords, reportCard, password, contact, staff, staffLeaves, staffPay, marks, routeAttendance, reports, teacherNotices, teacherLists, teacherDailyWork, uploads, fees, onlineTests, teacherViews]) {
     module.register(router);
   }
   return router;

@@ -75,11 +75,17 @@ describe('/student-list', () => {
     expect(await call('GET', '/student-list', { token: AARAV })).toEqual(fromLogin);
   });
 
-  it('lists the teacher\'s staff account and the profile row, with no "Add Student" row', async () => {
+  it('lists the teacher\'s staff account and the rows of the screens only the launcher opens, with no "Add Student" row', async () => {
     const reply = await call('GET', '/student-list', { token: TEACHER_LOGIN });
     expect(reply.result[0]).toEqual(expect.objectContaining({ link: 'Teacher Home', name: 'Meena Iyer', id: 201, type: 'Teacher' }));
-    expect(reply.result).toContainEqual(expect.objectContaining({ link: 'profile', name: 'My Profile', token: '' }));
-    expect(reply.result.map((row: any) => row.link)).not.toContain('Add Student');
+    expect(reply.result.map((row: any) => [row.link, row.name, row.token])).toEqual([
+      ['Teacher Home', 'Meena Iyer', 'ce562f4e1dd35c7e38657905adf1c88a5a3ab2ac'],
+      ['profile', 'My Profile', ''],
+      ['Add News', 'Add News', ''],
+      ['Teacher List', 'Teachers', ''],
+      ['Teacher Attendance & Holidays', 'Attendance & Holidays', ''],
+      ['Teacher Gallery Show', 'Gallery Show', ''],
+    ]);
   });
 
   it('lists the rows that open a screen by name after the accounts, each without a token', async () => {
