@@ -1,0 +1,95 @@
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { button, openApp, routeShown, SAMPLE_LOGINS, signIn, snapshot, type Session } from './harness';
+
+let session: Session;
+
+before(async () => {
+  session = await openApp();
+});
+
+after(async () => {
+  await session?.close();
+});
+
+// Screens below the top one stay in the page, hidden.
+const shown = (page: Page, text: string | RegExp) => page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).filter({ visible: true });
+const shownButton = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+
+async function pick(page: Page, caption: string, option: string) {
+  await shownButton(page, new RegExp(`^${caption}: `)).click();
+  await button(page, option).click({ timeout: 10_000 });
+}
+
+async function openTeacherHome(page: Page) {
+  await signIn(page, SAMPLE_LOGINS.teacher);
+  await button(page, 'Meena Iyer').click({ timeout: 10_000 });
+  await routeShown(page, 'Teacher Home');
+}
+
+test('a teacher enters a mark for one student, and the student finds it in the report card', async () => {
+  const { page, browser, server } = session;
+  await openTeacherHome(page);
+  await shownButton(page, 'Uploads Marks').click({ timeout: 10_000 });
+  await shownButton(page, 'Upload Marks').click({ timeout: 10_000 });
+  await routeShown(page, 'Upload Marks');
+
+  await pick(page, 'Select Class', 'VII');
+  await pick(page, 'Select Section', 'A');
+  await pick(page, 'Select Terms', 'Term 2');
+  await pick(page, 'Select Exam', 'Annual');
+  await pick(page, 'Select Subject Group', 'Languages');
+  await pick(page, 'Select Sub Subject', 'English');
+  await snapshot(page, 'upload-marks-filter');
+  await shownButton(page, 'Submit').click();
+
+  await routeShown(page, 'Submit Marks');
+  const marks = page.getByLabel('Marks of Aarav Sharma', { exact: true }).filter({ visible: true });
+  await marks.fill('74', { timeout: 10_000 });
+  await shownButton(page, 'Update Aarav Sharma').click();
+  await shown(page, 'Marks of Aarav Sharma updated successfully.').waitFor({ timeout: 10_000 });
+  await page.getByLabel('Aarav Sharma: Updated', { exact: true }).waitFor({ timeout: 10_000 });
+  await snapshot(page, 'submit-marks-saved');
+
+  // The parent signs in on a phone of their own.
+  const parentPhone = await (await browser.newContext({ viewport: { width: 412, height: 860 } })).newPage();
+  await parentPhone.goto(server.url);
+  await signIn(parentPhone, SAMPLE_LOGINS.parent);
+  await button(parentPhone, 'Aarav Sharma').click({ timeout: 10_000 });
+  await routeShown(parentPhone, 'index');
+  await shownButton(parentPhone, 'Report Card').click({ timeout: 10_000 });
+  await routeShown(parentPhone, 'Report Card');
+  await pick(parentPhone, 'Term', 'Term 2');
+  await pick(parentPhone, 'Exam', 'Annual');
+  await shown(parentPhone, ' English ').waitFor({ timeout: 10_000 });
+  await shown(parentPhone, ' 74 ').waitFor({ timeout: 10_000 });
+  await snapshot(parentPhone, 'report-card-with-new-mark');
+});
+
+test('a teacher takes the morning attendance of a route and reports the bus arrival', async () => {
+  const page = await (await session.browser.newContext({ viewport: { width: 412, height: 860 } })).newPage();
+  await page.goto(session.server.url);
+  await openTeacherHome(page);
+  await shownButton(page, 'Route Attendance').click({ timeout: 10_000 });
+  await routeShown(page, 'Route Attendance');
+
+  await shownButton(page, 'Route: Route 1 - Lake Road').waitFor({ timeout: 10_000 });
+  await shown(page, 'Morning  0').waitFor({ timeout: 10_000 });
+  await page.getByRole('checkbox', { name: 'Morning attendance of Kabir Mehta', exact: true }).click();
+  await page.getByRole('checkbox', { name: 'Morning attendance of Ananya Rao', exact: true }).click();
+  await snapshot(page, 'route-attendance-ticked');
+  await shownButton(page, 'Morning Submit').click();
+  await shown(page, 'Are you sure you want to mark the morning attendance of the selected student?').waitFor({ timeout: 10_000 });
+  await button(page, 'Yes').click();
+
+  await shown(page, 'Morning  2').waitFor({ timeout: 10_000 });
+  await shownButton(page, /^Morning attendance of Kabir Mehta: P /).waitFor({ timeout: 10_000 });
+  await page.getByRole('checkbox', { name: 'Morning attendance of Aarav Sharma', exact: true }).waitFor();
+  await snapshot(page, 'route-attendance-submitted');
+
+  await shownButton(page, 'Bus Arrival').click();
+  await shown(page, 'Are you sure you want to submit the bus arrival at school?').waitFor({ timeout: 10_000 });
+  await button(page, 'Yes').click();
+  await shown(page, /^Bus arrival submitted at /).waitFor({ timeout: 10_000 });
+  await snapshot(page, 'bus-arrival');
+});
