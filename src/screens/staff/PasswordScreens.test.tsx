@@ -1,10 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import App from '../../App';
+import { settle } from '../../../test/settle';
 import { installFetchFake, type FetchFake } from '../../../test/fetchFake';
 import { renderScreen } from '../../../test/renderScreen';
-import { navigationRef } from '../../navigation/navigationRef';
+import { navigationRef, openServerRoute } from '../../navigation/navigationRef';
 import ForgetPassword from './ForgetPassword';
 import Information from './Information';
 import NewPassword from './NewPassword';
+
+jest.mock('../shell/Home', () => () => null);
 
 let fake: FetchFake;
 
@@ -114,5 +119,28 @@ describe('Information', () => {
     expect(screen.getByText('Second page')).toBeOnTheScreen();
     expect(screen.queryByText('First page')).toBeNull();
     expect(loadingShown()).toBe(false);
+  });
+});
+
+describe('the header of "Information"', () => {
+  const headerTitle = () => {
+    const headers = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig');
+    return headers[headers.length - 1]?.props.title;
+  };
+
+  it('reads "Information" when opened from a launcher row, and the route\'s `title` when it carries one', async () => {
+    await SecureStore.setItemAsync('token', 'staff-token');
+    render(<App />);
+    await settle();
+    act(() => {
+      openServerRoute('Information', { token: 'row-token', id: 1 });
+    });
+    await settle();
+    expect(headerTitle()).toBe('Information');
+    act(() => {
+      openServerRoute('Information', { id: 2, title: 'Staff Handbook' });
+    });
+    await settle();
+    expect(headerTitle()).toBe('Staff Handbook');
   });
 });
