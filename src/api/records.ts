@@ -76,3 +76,42 @@ export type BookIssue = {
 
 /** The body of "/change-password", keys in the order the server expects. */
 export type PasswordChange = { old_password: string; password: string; confirm_password: string };
+
+/**
+ * An online test: a subjective test (`file` is its question paper) or a
+ * general-knowledge quiz (`gKQuiz` holds its questions). Shown as sent;
+ * only `status` is decided on, loosely (see `isLooselyFalse`).
+ */
+export type OnlineTest = {
+  id?: unknown;
+  name?: unknown;
+  subject?: unknown;
+  class?: unknown;
+  section?: unknown;
+  date?: unknown;
+  start_time?: unknown;
+  end_time?: unknown;
+  pass_marks?: unknown;
+  no_of_questions?: unknown;
+  pre_test_desc?: unknown;
+  status?: unknown;
+  file?: unknown;
+  gKQuiz?: unknown;
+};
+
+/**
+ * One question of a quiz. `marked` is set by the app: -1 while no option is
+ * marked, else the marked option's position counted from 1. Other fields the
+ * server sends go back with the answers untouched.
+ */
+export type QuizQuestion = { sn?: unknown; question?: unknown; Options: unknown[]; marked: number } & Record<string, unknown>;
+
+/** A student's answer to a test; the teacher's marking rows also carry `id`, `name`, `unique_id` and `status`. */
+export type TestAnswer = {
+  marks?: unknown;
+  file?: unknown;
+  id?: unknown;
+  name?: unknown;
+  unique_id?: unknown;
+  status?: unknown;
+};
