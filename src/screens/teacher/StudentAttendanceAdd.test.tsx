@@ -45,7 +45,7 @@ const RIDER_LIST = {
   error: false,
   result: [
     rider(12, 'Kabir Mehta'),
-    rider(3, 'Ananya Rao'),
+    rider(3, 'Ananya Rao', { morning: null, evening: undefined }),
     rider(7, 'Rohan Kabra', { morning: 'P 07:40 AM', morningColor: 'green', routeChange: 'Came by Hill View' }),
     rider(9, undefined, { class: '' }),
   ],
@@ -118,6 +118,9 @@ describe('opening', () => {
     expect(screen.getByLabelText('Morning attendance of Rohan Kabra: P 07:40 AM')).toBeOnTheScreen();
     expect(screen.getByLabelText('Evening attendance of Rohan Kabra')).not.toBeChecked();
     expect(screen.getByLabelText('Morning attendance of Kabir Mehta')).not.toBeChecked();
+    // A null or absent mark is no mark: the rider can be ticked.
+    expect(screen.getByLabelText('Morning attendance of Ananya Rao')).not.toBeChecked();
+    expect(screen.getByLabelText('Evening attendance of Ananya Rao')).not.toBeChecked();
   });
 
   it('shows the message of a failed route list and the picture of no record found', async () => {
