@@ -36,6 +36,12 @@ beforeEach(async () => {
   require('../src/platform/toast').clearToasts();
 });
 
+// Nor does a toast's timer outlive its test and hold the worker open.
+afterEach(() => {
+  const { act } = require('@testing-library/react-native');
+  act(() => require('../src/platform/toast').clearToasts());
+});
+
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // Icon fonts load asynchronously; in tests an icon is a plain view named after it.
