@@ -59,6 +59,10 @@ test('a teacher publishes home work with a picture that a parent then finds in t
   const editor = page.frameLocator('iframe').locator('.ProseMirror');
   await editor.click({ timeout: 15_000 });
   await editor.pressSequentially(BODY);
+  // Bold from the toolbar, over the whole text.
+  await editor.press('ControlOrMeta+a');
+  await button(page, 'Bold').click();
+  await page.frameLocator('iframe').locator('.ProseMirror strong').waitFor();
   await snapshot(page, 'teacher-add-daily-work');
 
   await button(page, 'Submit').click();

@@ -6,7 +6,7 @@ import { pickDateTime } from '../../platform/dateTimePicker';
 import { pickDocument } from '../../platform/documentPicker';
 import * as toast from '../../platform/toast';
 import AddDailyWork from './AddDailyWork';
-import { bodyOf } from './editorBody';
+import { bodyOf, linkTarget } from './richText';
 
 // The editor draws in a web view; here a text input stands in and delivers what is typed as its HTML.
 jest.mock('./RichTextEditor', () => {
@@ -294,3 +294,15 @@ describe('the editor\'s body', () => {
   });
 });
 
+describe('link addresses', () => {
+  it.each([
+    ['school.example/notes', 'https://school.example/notes'],
+    ['  https://school.example  ', 'https://school.example'],
+    ['mailto:office@school.example', 'mailto:office@school.example'],
+    ['javascript:alert(1)', undefined],
+    ['file:///sdcard/a.pdf', undefined],
+    ['', undefined],
+  ])('%j links to %j', (typed, target) => {
+    expect(linkTarget(typed)).toBe(target);
+  });
+});
