@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   list: { padding: 12, paddingBottom: 96 },
   card: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginBottom: 12, ...cardShadow },
-  topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  topLine: { minHeight: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   icons: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   place: { flexShrink: 1, fontSize: 14, fontWeight: '600', color: '#333' },
