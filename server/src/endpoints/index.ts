@@ -19,6 +19,7 @@ import * as staffPay from './staffPay';
 import * as marks from './marks';
 import * as routeAttendance from './routeAttendance';
 import * as reports from './reports';
+import * as duties from './duties';
 import * as teacherNotices from './teacherNotices';
 import * as teacherLists from './teacherLists';
 import * as teacherDailyWork from './teacherDailyWork';
@@ -30,7 +31,7 @@ import * as onlineTests from './onlineTests';
 /** A fresh router with every endpoint built so far; each call starts from the sample data. */
 export function createApiRouter(): Router {
   const router = new Router();
-  for (const module of [shell, studentHome, dailyWork, gallery, attendance, noticeboard, timetable, transport, directory, library, studentRecords, reportCard, password, contact, staff, staffLeaves, staffPay, marks, routeAttendance, reports, teacherNotices, teacherLists, teacherDailyWork, uploads, fees, onlineTests, teacherViews]) {
+  for (const module of [shell, studentHome, dailyWork, gallery, attendance, noticeboard, timetable, transport, directory, library, studentRecords, reportCard, password, contact, staff, staffLeaves, staffPay, marks, routeAttendance, reports, duties, teacherNotices, teacherLists, teacherDailyWork, uploads, fees, onlineTests, teacherViews]) {
     module.register(router);
   }
   return router;
