@@ -38,8 +38,10 @@ beforeEach(async () => {
 
 // Nor does a toast's timer outlive its test and hold the worker open.
 afterEach(() => {
-  const { act } = require('@testing-library/react-native');
-  act(() => require('../src/platform/toast').clearToasts());
+  const { clearToasts } = require('../src/platform/toast');
+  // Screen tests may still show a toast host; plain tests have no act environment.
+  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) require('react').act(() => clearToasts());
+  else clearToasts();
 });
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
