@@ -137,3 +137,44 @@ test('a member of staff claims an allowance and finds it in "View Allowance" for
   await shownButton(page, 'Search').click();
   await shownText(page, 'Description : Exam invigilation').waitFor({ state: 'detached', timeout: 10_000 });
 });
+
+test('the other staff screens open from their rows with the sample data', async () => {
+  const { page } = session;
+  await goBack(page);
+  await routeShown(page, 'Home');
+
+  // Arjun has no ledger yet: the header and one row across the table.
+  await button(page, 'Salary Ledger').click({ timeout: 10_000 });
+  await routeShown(page, 'Salary Ledger');
+  await shownText(page, 'Data not available').waitFor({ timeout: 10_000 });
+  for (const cell of ['Date', 'Month', 'Created', 'Given', 'Balance']) await shownText(page, cell).waitFor();
+  await snapshot(page, 'staff-salary-ledger');
+  await goBack(page);
+
+  await button(page, 'Staff Handbook').click({ timeout: 10_000 });
+  await routeShown(page, 'Information');
+  await shownText(page, 'Staff handbook').waitFor({ timeout: 10_000 });
+  await snapshot(page, 'staff-information');
+  await goBack(page);
+
+  await button(page, 'Forget Password').click({ timeout: 10_000 });
+  await routeShown(page, 'Forget Password');
+  await page.getByLabel('Phone number', { exact: true }).filter({ visible: true }).pressSequentially('98765');
+  assert.equal(await page.getByLabel('Phone number', { exact: true }).filter({ visible: true }).inputValue(), '');
+  await shownButton(page, 'Submit').click();
+  await routeShown(page, 'New Password');
+  await shownButton(page, 'Change Password').click();
+  await page.getByText('All password fields are required.').waitFor({ timeout: 10_000 });
+  await goBack(page);
+  await goBack(page);
+
+  // The profile's quick link opens this month's statement.
+  await button(page, 'My Profile').click({ timeout: 10_000 });
+  await routeShown(page, 'profile');
+  await shownText(page, ' Arjun Nair ').waitFor({ timeout: 10_000 });
+  await shownButton(page, 'Salary Description').click();
+  await routeShown(page, 'Salary Description');
+  await shownText(page, 'Month: November').waitFor({ timeout: 10_000 });
+  await shownText(page, 'Total Salary: 29720').waitFor();
+  await snapshot(page, 'staff-salary-description');
+});
