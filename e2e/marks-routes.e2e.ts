@@ -66,6 +66,37 @@ test('a teacher enters a mark for one student, and the student finds it in the r
   await snapshot(parentPhone, 'report-card-with-new-mark');
 });
 
+test('a teacher picks a student in the sheet and saves an exam remark with the special achievement', async () => {
+  const page = await (await session.browser.newContext({ viewport: { width: 412, height: 860 } })).newPage();
+  await page.goto(session.server.url);
+  await openTeacherHome(page);
+  await shownButton(page, 'Uploads Marks').click({ timeout: 10_000 });
+  await shownButton(page, 'Add/Update Exam Remarks').click({ timeout: 10_000 });
+  await routeShown(page, 'Upload Exam Remarks');
+
+  await pick(page, 'Select Class', 'VII');
+  await pick(page, 'Select Section', 'A');
+  await shownButton(page, 'Select Student: nothing chosen').click();
+  await page.getByPlaceholder('Search Student').fill('aar', { timeout: 10_000 });
+  await button(page, 'Aarav Sharma').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(400);
+  await snapshot(page, 'exam-remarks-student-sheet');
+  await button(page, 'Aarav Sharma').click();
+  await shownButton(page, 'Select Student: Aarav Sharma').waitFor({ timeout: 10_000 });
+
+  await pick(page, 'Select Remark', 'Excellent');
+  const achievement = page.getByLabel('Enter Special Achievement', { exact: true });
+  await page.waitForFunction(
+    () => (document.querySelector('[aria-label="Enter Special Achievement"]') as HTMLTextAreaElement | null)?.value === 'First place in the inter-school quiz.',
+    undefined,
+    { timeout: 10_000 },
+  );
+  await achievement.fill('First place in the inter-school quiz and the science fair.');
+  await shownButton(page, 'Submit').click();
+  await shown(page, 'Exam remarks of Aarav Sharma saved successfully.').waitFor({ timeout: 10_000 });
+  await snapshot(page, 'exam-remarks-saved');
+});
+
 test('a teacher takes the morning attendance of a route and reports the bus arrival', async () => {
   const page = await (await session.browser.newContext({ viewport: { width: 412, height: 860 } })).newPage();
   await page.goto(session.server.url);
