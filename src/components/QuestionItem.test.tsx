@@ -1,17 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { QuestionItem } from './QuestionItem';
 
 const QUESTION = { sn: 7, question: 'Which is a prime?', Options: ['4', '6', '7', '9', '10'], marked: 3 };
 
 function look(label: string) {
   const row = screen.getByLabelText(label);
-  const [badge, text] = row.children as Array<{ props: { style: unknown; children?: unknown } }>;
-  return {
-    row: StyleSheet.flatten(row.props.style).backgroundColor,
-    badge: StyleSheet.flatten(badge.props.style as never).backgroundColor,
-    text: StyleSheet.flatten(text.props.style as never).color,
-  };
+  const [badge, text] = row.children.filter((child) => typeof child !== 'string');
+  const style = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as ViewStyle) as ViewStyle & { color?: string };
+  return { row: style(row).backgroundColor, badge: style(badge).backgroundColor, text: style(text).color };
 }
 
 describe('QuestionItem', () => {
