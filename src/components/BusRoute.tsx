@@ -12,7 +12,7 @@ type CellStyle = { borderWidth: number; borderColor: string } | null;
 
 function Row({ label, frame, children }: { label: string; frame: CellStyle; children: ReactNode }) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, frame && styles.framedRow]}>
       <View style={[styles.cell, frame]}>
         <Text style={styles.label}>{label}</Text>
       </View>
@@ -73,7 +73,7 @@ export function BusRoute({ route, cellFrame }: { route: BusRouteRecord; cellFram
         </Row>
       ))}
       {stops.map(({ stop, time }, index) => (
-        <View key={`stop-${index}`} style={styles.row} accessible accessibilityLabel={`${stop} ${time}`.trim()} testID="bus-stop">
+        <View key={`stop-${index}`} style={[styles.row, frame && styles.framedRow]} accessible accessibilityLabel={`${stop} ${time}`.trim()} testID="bus-stop">
           <View style={[styles.cell, frame]}>
             <Text style={styles.label}>{`${stop} :`}</Text>
           </View>
@@ -102,6 +102,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ddd',
   },
+  // Framed cells stand the full height of their row, and their frames part the rows.
+  framedRow: { alignItems: 'stretch', borderBottomWidth: 0 },
   cell: { flex: 1, paddingHorizontal: 6, paddingVertical: 6, justifyContent: 'center' },
   label: { fontSize: 15, fontWeight: 'bold', color: '#000' },
   value: { fontSize: 15, color: '#000' },

@@ -76,7 +76,7 @@ export default function TeacherMessage() {
           <FontAwesome name="send" size={24} color="#0095F6" />
         </Pressable>
       </View>
-      <LoadingModal modalVisible={loading} />
+      {loading && <LoadingModal modalVisible />}
     </View>
   );
 }
