@@ -35,6 +35,14 @@ export_rc=$?
 [ $export_rc -ne 0 ] && tail -n 40 "$out/export.log"
 count_check $export_rc "web build"
 
+step "Start-up weight (first web bundle against its budget)"
+if [ $export_rc -eq 0 ]; then
+  npx tsx scripts/size-report.ts --budget --dist dist
+  count_check $? "first web bundle within its budget"
+else
+  failed=$((failed + 1)); echo "FAILED: size budget skipped, the web build failed"
+fi
+
 step "Android project generation"
 bash scripts/check-android-project.sh
 count_check $? "Android project generation"

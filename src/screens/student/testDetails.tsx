@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { textOf } from '../../api/readers';
 import { cardShadow } from '../../components/cardShadow';
 import { COLOR } from '../../config';
