@@ -3,6 +3,7 @@ import { loadData } from '../db';
 import { errorReply, ok, type ApiRequest, type Router } from '../http';
 import { examOfTerm, markOf, reportCardData, setMark } from './reportCardStore';
 import { isStaff, requireStaff } from './staffAccess';
+import { classOption, sectionOptions } from './teacherLists';
 
 type Option = { key: string | number; value: string };
 type RemarkOption = Option & { remarks: string };
@@ -60,6 +61,9 @@ export function register(router: Router): void {
     const sectionId = keyText(request.query.get('section_id'));
     const classId = keyText(request.query.get('class_id'));
     if (sectionId === '' || classId === '') return errorReply('Please select class and section.');
+    if (!classOption(classId) || !sectionOptions(classId).some((option) => String(option.key) === sectionId)) {
+      return errorReply('Section not found in this class.');
+    }
     return ok({
       error: false,
       message: '',

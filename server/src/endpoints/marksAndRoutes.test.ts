@@ -77,6 +77,7 @@ describe('exam marks', () => {
       { key: 22, value: 'Annual' },
     ]);
     expect((await call('GET', '/get-sub-subject-list', { query: { subject: '1' } })).html[1]).toEqual({ key: '102', value: 'Hindi' });
+    expect(await call('GET', '/get-term-and-subject-list', { query: { section_id: 'C', class_id: 'X' } })).toMatchObject({ error: true });
   });
 });
 
