@@ -27,11 +27,12 @@ import * as uploads from './uploads';
 import * as fees from './fees';
 import * as teacherViews from './teacherViews';
 import * as onlineTests from './onlineTests';
+import * as teacherTests from './teacherTests';
 
 /** A fresh router with every endpoint built so far; each call starts from the sample data. */
 export function createApiRouter(): Router {
   const router = new Router();
-  for (const module of [shell, studentHome, dailyWork, gallery, attendance, noticeboard, timetable, transport, directory, library, studentRecords, reportCard, password, contact, staff, staffLeaves, staffPay, marks, routeAttendance, reports, duties, teacherNotices, teacherLists, teacherDailyWork, uploads, fees, onlineTests, teacherViews]) {
+  for (const module of [shell, studentHome, dailyWork, gallery, attendance, noticeboard, timetable, transport, directory, library, studentRecords, reportCard, password, contact, staff, staffLeaves, staffPay, marks, routeAttendance, reports, duties, teacherNotices, teacherLists, teacherDailyWork, uploads, fees, onlineTests, teacherTests, teacherViews]) {
     module.register(router);
   }
   return router;
