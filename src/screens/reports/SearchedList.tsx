@@ -1,0 +1,118 @@
+import { useMemo, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { isRecord, textOf, type UnknownRecord } from '../../api/readers';
+import type { ApiResult, PayloadReader } from '../../api/request';
+import { cardShadow } from '../../components/cardShadow';
+import { ListView } from '../../components/ListView';
+import { NoRecordFound } from '../../components/NoRecordFound';
+import { ThemedStatusBar } from '../../components/ThemedStatusBar';
+import { useLoad } from '../../hooks/useLoad';
+import { searchRows } from '../../lib/search';
+import { showLongToast } from '../../platform/toast';
+
+export const NO_LIST_REPLY = 'The list could not be loaded. Check the connection and try again.';
+
+/** The records of `result`; a reply without a list there counts as an empty list. */
+export const rowsOrEmpty: PayloadReader<UnknownRecord[]> = (reply) =>
+  Array.isArray(reply.result) ? reply.result.filter(isRecord) : [];
+
+type Props<Row extends UnknownRecord> = {
+  fetchData: (token: string | undefined) => Promise<ApiResult<Row[]>>;
+  /** The field that the search box looks at. */
+  searchField: keyof Row & string;
+  renderCard: (row: Row) => ReactElement;
+  /** The status bar's and the page's colour behind the cards. */
+  colour: string;
+};
+
+/**
+ * A report list loaded once when the screen opens, with a search box over it
+ * that filters the loaded rows as the text changes. An error reply leaves the
+ * picture of no record found, whatever is typed.
+ */
+export function SearchedList<Row extends UnknownRecord>({ fetchData, searchField, renderCard, colour }: Props<Row>) {
+  const [text, setText] = useState('');
+  const { data, outcome, loading } = useLoad(
+    { rows: fetchData },
+    { onError: (message) => showLongToast(message), onNoReply: () => showLongToast(NO_LIST_REPLY) },
+  );
+  const rows = data.rows;
+  const shown = useMemo(() => searchRows(rows ?? [], searchField, text), [rows, searchField, text]);
+
+  return (
+    <View style={[styles.page, { backgroundColor: colour }]}>
+      <ThemedStatusBar color={colour} />
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        placeholder="Search"
+        placeholderTextColor="#777"
+        accessibilityLabel="Search"
+        autoCorrect={false}
+        autoCapitalize="none"
+        style={styles.search}
+      />
+      <ListView
+        loading={loading}
+        rows={shown}
+        failed={outcome.rows === 'error'}
+        noRecord="error"
+        renderNoRecord={() => (
+          <View style={[styles.card, styles.pictureCard]}>
+            <NoRecordFound />
+          </View>
+        )}
+        keyExtractor={(_row, index) => String(index)}
+        renderItem={({ item }) => renderCard(item)}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
+  );
+}
+
+/** One line of a card: the label as it stands, then the field's value as received. */
+export type CardLine = readonly [label: string, value: unknown];
+
+const lineText = ([label, value]: CardLine) => `${label}${textOf(value)}`;
+
+/** A white card of labelled lines that dims while pressed; it opens something only when given `onPress`. */
+export function LinesCard({ lines, onPress }: { lines: ReadonlyArray<CardLine>; onPress?: () => void }) {
+  const spoken = lines.map((line) => lineText(line).replace(/\s+/g, ' ').trim()).join(', ');
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      onPress={onPress}
+      accessible
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={spoken}
+    >
+      {lines.map(([label, value], index) => (
+        <Text key={index} style={styles.line}>
+          <Text style={styles.label}>{label}</Text>
+          {textOf(value)}
+        </Text>
+      ))}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  search: {
+    minHeight: 48,
+    margin: 10,
+    marginBottom: 4,
+    paddingHorizontal: 12,
+    borderRadius: 6,
+    backgroundColor: '#fff',
+    color: '#000',
+    fontSize: 15,
+  },
+  list: { padding: 10 },
+  card: { backgroundColor: '#fff', borderRadius: 6, padding: 12, marginBottom: 8, minHeight: 48, ...cardShadow },
+  pictureCard: { margin: 10, minHeight: 320, justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+  line: { fontSize: 14, color: '#000', marginVertical: 1 },
+  label: { fontWeight: 'bold' },
+});
