@@ -1,3 +1,193 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { useState, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { postForm, type ApiResult, type FormFields, type FormFile } from '../../api/request';
+import { textOf } from '../../api/readers';
+import { ThemedStatusBar } from '../../components/ThemedStatusBar';
+import { ChainField, RequiredCaption, TEACHER_CAPTIONS, classSectionSubjectChain } from '../../components/forms/optionLists';
+import { SubmitButton } from '../../components/forms/SubmitButton';
+import { COLOR } from '../../config';
+import { useOptionChain } from '../../hooks/useOptionChain';
+import { useSubmit } from '../../hooks/useSubmit';
+import { dateText, deviceTimeText } from '../../lib/dates';
+import { openRoute } from '../../navigation/navigationRef';
+import { pickDateTime } from '../../platform/dateTimePicker';
+import { pickDocument } from '../../platform/documentPicker';
+import { showLongToast } from '../../platform/toast';
 
-export default placeholderScreen('AddTest');
+export const NO_TEST_REPLY = 'The test could not be sent. Check the connection and try again.';
+
+// One section, and the subjects of that section; a new class empties both.
+const CHAIN = classSectionSubjectChain();
+
+type Moment = 'date' | 'start' | 'end';
+
+function PickerBox({ caption, shown, onPress }: { caption: string; shown: string; onPress: () => void }) {
+  return (
+    <>
+      <RequiredCaption text={caption} />
+      <Pressable style={styles.box} accessibilityRole="button" accessibilityLabel={`${caption.trim()}: ${shown}`} onPress={onPress}>
+        <Text style={styles.boxText}>{shown}</Text>
+      </Pressable>
+    </>
+  );
+}
+
+function Pair({ children }: { children: [ReactNode, ReactNode] }) {
+  return (
+    <View style={styles.pair}>
+      <View style={styles.half}>{children[0]}</View>
+      <View style={styles.half}>{children[1]}</View>
+    </View>
+  );
+}
+
+export default function AddTest() {
+  const chain = useOptionChain(CHAIN);
+  // The date and both times start at the moment the form opened.
+  const [moments, setMoments] = useState<Record<Moment, Date>>(() => {
+    const now = new Date();
+    return { date: now, start: now, end: now };
+  });
+  const [passMarks, setPassMarks] = useState('');
+  const [questions, setQuestions] = useState('');
+  const [name, setName] = useState('');
+  const [description, setDescription] = useState('');
+  const [file, setFile] = useState<FormFile | null>(null);
+
+  const { submit, busy } = useSubmit<[FormFields], ApiResult>(
+    (token, fields) => postForm('/submit-online-test-teacher', fields, { token }),
+    (result) => {
+      if (result.kind === 'no-reply') {
+        showLongToast(NO_TEST_REPLY);
+        return;
+      }
+      if (result.kind === 'error') {
+        // Everything entered stays for another try.
+        showLongToast(result.message);
+        return;
+      }
+      showLongToast(textOf(result.reply.message));
+      chain.clearChoices();
+      setFile(null);
+      setDescription('');
+      setQuestions('');
+      setPassMarks('');
+      setName('');
+      // The list lies under the form: this closes the form and the list loads again.
+      openRoute('Test');
+    },
+  );
+
+  async function choose(moment: Moment) {
+    const picked = await pickDateTime(
+      moment === 'date' ? { mode: 'date', value: moments.date } : { mode: 'time', value: moments[moment], is24Hour: true },
+    );
+    if (picked) setMoments((current) => ({ ...current, [moment]: picked }));
+  }
+
+  async function chooseFile() {
+    // A cancelled or failed pick keeps the paper picked before.
+    const picked = await pickDocument('any');
+    if (picked) setFile(picked);
+  }
+
+  function SubmitForm() {
+    const fields: Array<FormFields[number]> = [
+      ['class', chain.sent('class')],
+      ['section', chain.sent('section')],
+      ['subject', chain.sent('subject')],
+      ['title', name],
+      ['questions', questions],
+      ['pass_mark', passMarks],
+      ['date', dateText(moments.date)],
+    ];
+    if (file) fields.push(['file', file]);
+    fields.push(['description', description], ['start_time', deviceTimeText(moments.start)], ['end_time', deviceTimeText(moments.end)]);
+    void submit(fields);
+  }
+
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ThemedStatusBar />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Pair>
+          <ChainField chain={chain} list="class" caption={TEACHER_CAPTIONS.class} style={styles.flat} />
+          <ChainField chain={chain} list="section" caption={TEACHER_CAPTIONS.section} style={styles.flat} />
+        </Pair>
+        <Pair>
+          <ChainField chain={chain} list="subject" caption={TEACHER_CAPTIONS.subject} style={styles.flat} />
+          <PickerBox caption="Select Date " shown={dateText(moments.date)} onPress={() => void choose('date')} />
+        </Pair>
+        <Pair>
+          <PickerBox caption="Start Time " shown={deviceTimeText(moments.start)} onPress={() => void choose('start')} />
+          <PickerBox caption="End Time " shown={deviceTimeText(moments.end)} onPress={() => void choose('end')} />
+        </Pair>
+        <Pair>
+          <>
+            <RequiredCaption text="Pass Marks  " />
+            <TextInput style={styles.input} value={passMarks} onChangeText={setPassMarks} keyboardType="numeric" accessibilityLabel="Pass Marks" />
+          </>
+          <>
+            <RequiredCaption text="No. Of Questions " />
+            <TextInput style={styles.input} value={questions} onChangeText={setQuestions} keyboardType="numeric" accessibilityLabel="No. Of Questions" />
+          </>
+        </Pair>
+
+        <View style={styles.field}>
+          <RequiredCaption text="Enter Test Name " />
+          <TextInput style={styles.input} value={name} onChangeText={setName} accessibilityLabel="Enter Test Name" />
+        </View>
+
+        <View style={styles.field}>
+          <RequiredCaption text="Select Image " />
+          <Pressable
+            style={styles.fileButton}
+            accessibilityRole="button"
+            accessibilityLabel={file ? `Select File: ${file.name}` : 'Select File'}
+            onPress={() => void chooseFile()}
+          >
+            <Text style={styles.fileButtonText}>Select File</Text>
+          </Pressable>
+          {file && (
+            <Text selectable style={styles.fileName} testID="picked-file">
+              {file.name}
+            </Text>
+          )}
+        </View>
+
+        <View style={styles.field}>
+          <RequiredCaption text="Enter Test Description " />
+          <TextInput
+            style={[styles.input, styles.description]}
+            value={description}
+            onChangeText={setDescription}
+            multiline
+            numberOfLines={10}
+            textAlignVertical="top"
+            accessibilityLabel="Enter Test Description"
+          />
+        </View>
+
+        <SubmitButton title="Submit" busy={busy} onPress={SubmitForm} color={COLOR} style={styles.submit} textStyle={styles.submitText} />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  form: { padding: 16, paddingBottom: 48 },
+  pair: { flexDirection: 'row', marginHorizontal: -6 },
+  half: { flex: 1, paddingHorizontal: 6, marginBottom: 12 },
+  field: { marginBottom: 12 },
+  flat: { marginBottom: 0 },
+  box: { minHeight: 48, justifyContent: 'center', borderWidth: 1, borderColor: '#999', borderRadius: 5, paddingHorizontal: 10 },
+  boxText: { fontSize: 15, color: '#000' },
+  input: { minHeight: 48, borderWidth: 1, borderColor: '#999', borderRadius: 5, paddingHorizontal: 10, fontSize: 15, color: '#000' },
+  description: { minHeight: 200, paddingTop: 10 },
+  fileButton: { minHeight: 48, alignSelf: 'flex-start', justifyContent: 'center', paddingHorizontal: 16, borderRadius: 5, backgroundColor: '#555' },
+  fileButtonText: { color: '#fff', fontSize: 15, fontWeight: '600' },
+  fileName: { marginTop: 6, fontSize: 14, color: '#333' },
+  submit: { marginTop: 8, alignSelf: 'stretch' },
+  submitText: { fontWeight: 'bold' },
+});
