@@ -81,3 +81,21 @@ jest.mock('react-native-flash-message', () => {
   }
   return { __esModule: true, default: MessageBar, showMessage: jest.fn(), hideMessage: jest.fn() };
 });
+
+// A virtualised list renders its next rows from a 50 ms timer; under Jest that
+// timer would update the list outside act(). Here it updates it inside act().
+{
+  const { act } = require('@testing-library/react-native');
+  const VirtualizedList = require('@react-native/virtualized-lists/Lists/VirtualizedList').default;
+  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function scheduleInsideAct(this: {
+    _updateCellsToRenderTimeoutID: ReturnType<typeof setTimeout> | null;
+    _updateCellsToRender: () => void;
+    props: { updateCellsBatchingPeriod?: number };
+  }) {
+    if (this._updateCellsToRenderTimeoutID != null) return;
+    this._updateCellsToRenderTimeoutID = setTimeout(() => {
+      this._updateCellsToRenderTimeoutID = null;
+      act(() => this._updateCellsToRender());
+    }, this.props.updateCellsBatchingPeriod ?? 50);
+  };
+}

@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { installFetchFake, type FetchFake } from '../../test/fetchFake';
 import { renderScreen } from '../../test/renderScreen';
+import { settle } from '../../test/settle';
 import DailyWork from '../screens/student/DailyWork';
 import Gallery from '../screens/student/Gallery';
 import Noticeboard from '../screens/student/Noticeboard';
@@ -37,8 +38,10 @@ function sizedAbove(node: ReactTestInstance): ReactTestInstance {
 }
 
 describe('shares of the screen, not of the window', () => {
-  it('the zoom view: a frame 90% of the screen wide and the window high, the picture 90% of the screen wide', () => {
+  it('the zoom view: a frame 90% of the screen wide and the window high, the picture 90% of the screen wide', async () => {
     render(<ZoomImage uri="https://school.test/p.png" />);
+    // The zoom library's code arrives with the first picture.
+    await settle();
     const picture = screen.getByTestId('zoom-picture');
     expect(styleOf(picture)).toMatchObject({ width: SCREEN.width * 0.9, height: 500 });
     let frame = picture.parent!;
