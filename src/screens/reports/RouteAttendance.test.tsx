@@ -27,7 +27,7 @@ const COUNTS = { NonNtBusAttendance: 12, NtBusAttendance: '3', OutDoorBusAttenda
 // Blanks are part of the texts here: match them as they stand.
 const asIs = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const pictureShown = () => screen.queryByLabelText('No record found') !== null;
-const loadingShown = () => screen.queryByLabelText('Loading') !== null;
+const loadingShown = () => screen.queryAllByLabelText('Loading').length > 0;
 const cards = () => screen.queryAllByLabelText(/^Name: /);
 
 function openTotals() {
