@@ -18,7 +18,7 @@ type Props = { tab?: 1 | 2 | 3 | 4 };
 /** The bottom bar of four tabs; `tab` lights one of them. */
 export function Footer({ tab }: Props) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} accessibilityRole="tablist">
       {TABS.map((item, index) => {
         const lit = tab === index + 1;
         const color = lit ? COLOR : '#000';
@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.1,
     shadowRadius: 4,
   },
-  tab: { alignItems: 'center', justifyContent: 'center', minWidth: 64, minHeight: 44 },
+  tab: { alignItems: 'center', justifyContent: 'center', minWidth: 64, minHeight: 48 },
   label: { fontSize: 13, fontWeight: '500' },
 });

@@ -19,8 +19,9 @@ export function LoadingModal({ modalVisible }: Props) {
   return (
     <Modal visible={modalVisible} transparent animationType="fade" statusBarTranslucent onRequestClose={leaveScreen}>
       <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="Loading">
-          <ActivityIndicator size="large" />
+        {/* One element, so a screen reader says "Loading, busy" once instead of the spinner and the text apart. */}
+        <View style={styles.box} accessible accessibilityRole="progressbar" accessibilityLabel="Loading" accessibilityState={{ busy: true }}>
+          <ActivityIndicator size="large" importantForAccessibility="no" accessibilityElementsHidden />
           <Text style={styles.text}> Loading..</Text>
         </View>
         <ModalToastHost />

@@ -8,8 +8,8 @@ function CalendarSpace() {
   return <View style={{ height: 350 }} />;
 }
 
-/** A month calendar (react-native-calendars), loaded when first drawn. */
+/** A month calendar (react-native-calendars, with a header of named controls), loaded when first drawn. */
 export const MonthCalendar = lazyComponent<CalendarProps>(
-  () => import('react-native-calendars').then((library) => ({ default: library.Calendar })),
+  () => import('./calendarViews'),
   CalendarSpace,
 );

@@ -41,8 +41,10 @@ const styles = StyleSheet.create({
     backgroundColor: COLOR,
     paddingVertical: 6,
   },
+  // Android's smallest touch target; a narrow label still gets its full width.
   tab: {
-    minHeight: 44,
+    minHeight: 48,
+    minWidth: 48,
     justifyContent: 'center',
     paddingHorizontal: 6,
     borderWidth: 1,

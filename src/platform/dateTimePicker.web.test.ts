@@ -56,6 +56,24 @@ describe('pickDateTime in the browser', () => {
     await again;
   });
 
+  it('keeps Tab inside the dialog and gives focus back to the opener when it closes', async () => {
+    const opener = document.createElement('button');
+    document.body.appendChild(opener);
+    opener.focus();
+    const picked = pickDateTime({ mode: 'date', value });
+    const field = document.querySelector('input[aria-label="Date"]') as HTMLInputElement;
+    expect(document.activeElement).toBe(field);
+    const tab = (shiftKey: boolean) => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey, cancelable: true }));
+    tab(true);
+    expect(document.activeElement).toBe(buttonNamed('OK'));
+    tab(false);
+    expect(document.activeElement).toBe(field);
+    buttonNamed('Cancel').click();
+    await picked;
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
+
   it.each([
     ['an emptied date field', 'date', { date: '' }],
     ['an impossible date', 'date', { date: '2024-02-30' }],

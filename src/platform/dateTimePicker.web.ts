@@ -105,13 +105,30 @@ export function pickDateTime({ mode, value, is24Hour = true }: PickDateTimeOptio
     box.appendChild(actions);
     backdrop.appendChild(box);
 
+    // Like a native dialog, it keeps the keyboard inside while open and hands
+    // focus back to whatever opened it.
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') finish(null);
+      else if (event.key === 'Tab') keepTabInside(event);
     };
+    function keepTabInside(event: KeyboardEvent) {
+      const stops = Array.from(box.querySelectorAll<HTMLElement>('input, select, button'));
+      const [firstStop, lastStop] = [stops[0], stops[stops.length - 1]];
+      const inside = document.activeElement instanceof Node && box.contains(document.activeElement);
+      if (event.shiftKey && (!inside || document.activeElement === firstStop)) {
+        event.preventDefault();
+        lastStop.focus();
+      } else if (!event.shiftKey && (!inside || document.activeElement === lastStop)) {
+        event.preventDefault();
+        firstStop.focus();
+      }
+    }
     function finish(picked: Date | null) {
       document.removeEventListener('keydown', onKey, true);
       backdrop.remove();
       pending = false;
+      if (opener && document.contains(opener)) opener.focus();
       resolve(picked);
     }
     cancel.addEventListener('click', () => finish(null));

@@ -103,18 +103,16 @@ function Host({ inModal }: { inModal: boolean }) {
   const toast = useSyncExternalStore(subscribe, currentToast, currentToast);
   const top = useSyncExternalStore(subscribe, topHost, topHost);
   const insets = useSafeAreaInsets();
-  if (!toast || top !== hostId) return null;
+  if (top !== hostId) return null;
+  // The layer stays while this host is on top: a screen reader announces what
+  // appears inside a live region, not a region that appears with its text.
   return (
-    <View style={[styles.layer, { paddingBottom: insets.bottom + 64 }]} pointerEvents="none">
-      <View
-        key={toast.id}
-        style={[styles.bubble, { backgroundColor: BACKGROUNDS[toast.kind] }]}
-        accessible
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
-      >
-        <Text style={styles.text}>{toast.text}</Text>
-      </View>
+    <View style={[styles.layer, { paddingBottom: insets.bottom + 64 }]} pointerEvents="none" accessibilityLiveRegion="polite" aria-live="polite">
+      {toast ? (
+        <View key={toast.id} style={[styles.bubble, { backgroundColor: BACKGROUNDS[toast.kind] }]} accessible accessibilityRole="alert">
+          <Text style={styles.text}>{toast.text}</Text>
+        </View>
+      ) : null}
     </View>
   );
 }
