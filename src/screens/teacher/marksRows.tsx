@@ -125,7 +125,8 @@ export const marksColumns = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  input: { flex: 1, minHeight: 48, borderWidth: 1, borderColor: '#ccc', borderRadius: 4, paddingHorizontal: 6, color: '#000', marginRight: 4 },
+  // minWidth 0: a browser's input is 20 characters wide by default and would push the row off the screen.
+  input: { flex: 1, minWidth: 0, minHeight: 48, borderWidth: 1, borderColor: '#ccc', borderRadius: 4, paddingHorizontal: 6, color: '#000', marginRight: 4 },
   readOnly: { backgroundColor: '#f2f2f2', color: '#555' },
   update: { minHeight: 48, minWidth: 64, borderRadius: 4, backgroundColor: UPDATE_COLOR, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   waiting: { opacity: 0.6 },
