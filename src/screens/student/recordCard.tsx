@@ -13,11 +13,6 @@ export function CardLine({ children, bold = false }: { children: ReactNode; bold
   return <Text style={bold ? styles.bold : styles.line}>{children}</Text>;
 }
 
-export const recordListStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  list: { alignItems: 'center', paddingVertical: 8 },
-});
-
 const styles = StyleSheet.create({
   card: {
     backgroundColor: '#fff',

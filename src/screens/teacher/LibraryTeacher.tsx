@@ -1,11 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { listOf, textOf } from '../../api/readers';
+import { textOf } from '../../api/readers';
 import type { BookIssue } from '../../api/records';
-import { getJson } from '../../api/request';
 import { cardShadow } from '../../components/cardShadow';
-import { ListView } from '../../components/ListView';
-import { ThemedStatusBar } from '../../components/ThemedStatusBar';
-import { useLoad } from '../../hooks/useLoad';
+import { RecordListScreen } from '../../components/RecordListScreen';
 import { useScreenDimensions } from '../../hooks/useScreenDimensions';
 import { showLongToast } from '../../platform/toast';
 import { NO_REPLY } from './noReply';
@@ -26,27 +23,16 @@ function BookCard({ book }: { book: BookIssue }) {
 
 export default function LibraryTeacher() {
   // An error reply shows no message: the picture of no record found says it.
-  const { data, loading } = useLoad(
-    { books: (token) => getJson('/get-book-issue-list', { token, read: listOf<BookIssue>() }) },
-    { onNoReply: () => showLongToast(NO_REPLY) },
-  );
   return (
-    <View style={styles.page}>
-      <ThemedStatusBar />
-      <ListView
-        loading={loading}
-        rows={data.books}
-        keyExtractor={(_book, index) => String(index)}
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) => <BookCard book={item} />}
-      />
-    </View>
+    <RecordListScreen<BookIssue>
+      path="/get-book-issue-list"
+      renderRow={(book) => <BookCard book={book} />}
+      onNoReply={() => showLongToast(NO_REPLY)}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  list: { alignItems: 'center', paddingVertical: 8 },
   card: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginVertical: 5, ...cardShadow },
   bold: { fontSize: 15, fontWeight: 'bold', color: '#000', marginVertical: 2 },
   line: { fontSize: 15, color: '#000', marginVertical: 2 },
