@@ -1,4 +1,5 @@
-import { Router, type ApiRequest } from '../http';
+import { Router } from '../http';
+import { apiRequest, replyOf } from '../testCalls';
 import { calendarMonth, register } from './attendance';
 
 const AARAV = 'ea4451a039131ace136223052cdaa7687e526b09';
@@ -7,15 +8,7 @@ const PARENT_LOGIN = '9222d2876757a73f08fa3bed3ba680f034684c7a';
 const router = new Router();
 register(router);
 
-function requestFor(path: string, query: Record<string, string>, token?: string): ApiRequest {
-  return { method: 'GET', path, query: new URLSearchParams(query), headers: {}, token, body: undefined, origin: 'http://school.local' };
-}
-
-async function call(path: string, query: Record<string, string> = {}, token: string | undefined = AARAV) {
-  const handler = router.find('GET', path);
-  if (!handler) throw new Error(`no GET ${path}`);
-  return (await handler(requestFor(path, query, token))).json as Record<string, any>;
-}
+const call = (path: string, query: Record<string, string> = {}, token: string | undefined = AARAV) => replyOf(router, 'GET', path, { query, token });
 
 describe('attendance', () => {
   it('lists the months whose counts agree with their day lists', async () => {
@@ -70,7 +63,7 @@ describe('holiday and event list', () => {
 
   it('reads empty values as the current month', () => {
     const now = new Date(2026, 0, 31);
-    expect(calendarMonth(requestFor('/get-holiday-event-list', { month: '', year: '' }), now)).toEqual({ month: 1, year: 2026 });
+    expect(calendarMonth(apiRequest('GET', '/get-holiday-event-list', { query: { month: '', year: '' } }), now)).toEqual({ month: 1, year: 2026 });
   });
 
   it.each([

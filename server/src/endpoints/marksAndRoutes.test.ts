@@ -1,31 +1,17 @@
 import { createApiRouter } from './index';
-import type { ApiResponse, Router } from '../http';
+import type { Router } from '../http';
+import { callerOf, type Reply } from '../testCalls';
 import { routeAttendanceStore } from './routeAttendance';
 
 const MEENA = 'ce562f4e1dd35c7e38657905adf1c88a5a3ab2ac';
 const MEENA_LOGIN = '83ec6cd71f55749f08a800104c349a0f52c70c52';
 const AARAV = 'ea4451a039131ace136223052cdaa7687e526b09';
 
-type Reply = Record<string, any>;
-
 let router: Router;
 
 function caller() {
   router = createApiRouter();
-  return async (method: 'GET' | 'POST', path: string, options: { token?: string; body?: Record<string, unknown>; query?: Record<string, string> } = {}) => {
-    const handler = router.find(method, path);
-    if (!handler) throw new Error(`no ${method} ${path}`);
-    const response: ApiResponse = await handler({
-      method,
-      path,
-      query: new URLSearchParams(options.query ?? {}),
-      headers: {},
-      token: options.token,
-      body: options.body,
-      origin: 'http://school.test',
-    });
-    return response.json as Reply;
-  };
+  return callerOf(router).call;
 }
 
 // Term 2's annual exam, English: no sample marks yet.

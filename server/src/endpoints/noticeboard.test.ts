@@ -1,5 +1,6 @@
 import { accountFor } from '../accounts';
-import { Router, type ApiRequest } from '../http';
+import { Router } from '../http';
+import { replyOf } from '../testCalls';
 import { noticeboardStore, register } from './noticeboard';
 
 const AARAV = 'ea4451a039131ace136223052cdaa7687e526b09';
@@ -13,12 +14,7 @@ beforeEach(() => {
   register(router);
 });
 
-async function call(path: string, token: string | undefined, query: Record<string, string> = {}) {
-  const handler = router.find('GET', path);
-  if (!handler) throw new Error(`no GET ${path}`);
-  const request: ApiRequest = { method: 'GET', path, query: new URLSearchParams(query), headers: {}, token, body: undefined, origin: 'http://school.local' };
-  return (await handler(request)).json as Record<string, any>;
-}
+const call = (path: string, token: string | undefined, query: Record<string, string> = {}) => replyOf(router, 'GET', path, { token, query });
 
 describe('noticeboard', () => {
   it('serves every category with rows, one circular with an attachment', async () => {

@@ -1,31 +1,13 @@
 import { createApiRouter } from './index';
 import { logins, passwordMatches } from '../accounts';
-import type { ApiResponse } from '../http';
+import { callerOf, type Reply } from '../testCalls';
 
 const AARAV = 'ea4451a039131ace136223052cdaa7687e526b09';
 const DIYA = 'd14ae8225d285ed21d29913775db5314f38eecaf';
 const MEENA = 'ce562f4e1dd35c7e38657905adf1c88a5a3ab2ac';
 const PARENT_LOGIN = '9222d2876757a73f08fa3bed3ba680f034684c7a';
 
-type Reply = Record<string, any>;
-
-function caller() {
-  const router = createApiRouter();
-  return async (method: 'GET' | 'POST', path: string, options: { token?: string; body?: Record<string, unknown> } = {}) => {
-    const handler = router.find(method, path);
-    if (!handler) throw new Error(`no ${method} ${path}`);
-    const response: ApiResponse = await handler({
-      method,
-      path,
-      query: new URLSearchParams(),
-      headers: {},
-      token: options.token,
-      body: options.body,
-      origin: 'http://school.test',
-    });
-    return response.json as Reply;
-  };
-}
+const caller = () => callerOf(createApiRouter()).call;
 
 describe('stand-in lists', () => {
   it.each([

@@ -1,4 +1,5 @@
-import { Router, type ApiRequest } from '../http';
+import { Router } from '../http';
+import { callerOf } from '../testCalls';
 import { register } from './shell';
 
 const PARENT_LOGIN = '9222d2876757a73f08fa3bed3ba680f034684c7a';
@@ -9,21 +10,7 @@ const STAFF_LOGIN = 'd80fbcb4953801c12991b9bbca6c7e5c8e3922c0';
 const router = new Router();
 register(router);
 
-async function call(method: 'GET' | 'POST', path: string, options: { token?: string; body?: Record<string, unknown> } = {}) {
-  const handler = router.find(method, path);
-  if (!handler) throw new Error(`no ${method} ${path}`);
-  const request: ApiRequest = {
-    method,
-    path,
-    query: new URLSearchParams(),
-    headers: {},
-    token: options.token,
-    body: options.body,
-    origin: 'http://school.local',
-  };
-  const response = await handler(request);
-  return response.json as Record<string, any>;
-}
+const { call } = callerOf(router);
 
 const signIn = (employee_id: unknown, password: unknown) =>
   call('POST', '/teacher-login', { body: { employee_id, password, teacher_id: 0 } });

@@ -1,4 +1,5 @@
-import { Router, type ApiRequest } from '../http';
+import { Router } from '../http';
+import { respond, type Method, type Reply } from '../testCalls';
 import { attendanceRows, register as registerStaff } from './staff';
 import { phoneDate, register as registerLeaves } from './staffLeaves';
 import { register as registerPay } from './staffPay';
@@ -23,25 +24,13 @@ beforeEach(() => {
 
 type CallOptions = { token?: string; query?: Record<string, string>; body?: Record<string, unknown>; language?: string };
 
-async function call(method: 'GET' | 'POST', path: string, options: CallOptions = {}) {
-  const { query = {}, body, language } = options;
+function call(method: Method, path: string, options: CallOptions = {}) {
+  const { query, body, language } = options;
   const token = 'token' in options ? options.token : MEENA;
-  const handler = router.find(method, path);
-  if (!handler) throw new Error(`no ${method} ${path}`);
-  const request: ApiRequest = {
-    method,
-    path,
-    query: new URLSearchParams(query),
-    headers: language ? { 'accept-language': language } : {},
-    token,
-    body,
-    origin: 'http://school.local',
-  };
-  return handler(request);
+  return respond(router, method, path, { token, query, body, headers: language ? { 'accept-language': language } : {} });
 }
 
-const json = async (method: 'GET' | 'POST', path: string, options?: CallOptions) =>
-  (await call(method, path, options)).json as Record<string, any>;
+const json = async (method: Method, path: string, options?: CallOptions) => (await call(method, path, options)).json as Reply;
 
 describe('who the staff records belong to', () => {
   it('answers the staff account and the login it belongs to alike', async () => {

@@ -1,27 +1,11 @@
 import { createApiRouter } from './index';
 import { localDateText } from './dailyWork';
-import type { ApiResponse } from '../http';
+import { callerOf } from '../testCalls';
 
 const AARAV = 'ea4451a039131ace136223052cdaa7687e526b09';
 const PARENT_LOGIN = '9222d2876757a73f08fa3bed3ba680f034684c7a';
 
-function caller() {
-  const router = createApiRouter();
-  return async (method: 'GET' | 'POST', path: string, options: { token?: string; query?: string; body?: Record<string, unknown> } = {}) => {
-    const handler = router.find(method, path);
-    if (!handler) throw new Error(`no ${method} ${path}`);
-    const response: ApiResponse = await handler({
-      method,
-      path,
-      query: new URLSearchParams(options.query ?? ''),
-      headers: {},
-      token: options.token,
-      body: options.body,
-      origin: 'http://school.test',
-    });
-    return response.json as Record<string, unknown>;
-  };
-}
+const caller = () => callerOf(createApiRouter()).call;
 
 describe('stand-in daily work', () => {
   it('lists the work of the asked date only, and an empty day for another date', async () => {

@@ -1,34 +1,14 @@
 import { createApiRouter } from './index';
 import { localDateText } from './dailyWork';
-import type { ApiResponse, UploadedFile } from '../http';
+import type { UploadedFile } from '../http';
+import { callerOf, type Reply } from '../testCalls';
 
 const MEENA = 'ce562f4e1dd35c7e38657905adf1c88a5a3ab2ac';
 const MEENA_LOGIN = '83ec6cd71f55749f08a800104c349a0f52c70c52';
 const ARJUN = 'f863e9457a42d21cd9f1dd75c30e40fd844612d3';
 const AARAV = 'ea4451a039131ace136223052cdaa7687e526b09';
 
-type Reply = Record<string, any>;
-type CallOptions = { token?: string; body?: Record<string, unknown>; query?: Record<string, string>; files?: Record<string, UploadedFile> };
-
-function caller() {
-  const router = createApiRouter();
-  const raw = async (method: 'GET' | 'POST', path: string, options: CallOptions = {}): Promise<ApiResponse> => {
-    const handler = router.find(method, path);
-    if (!handler) throw new Error(`no ${method} ${path}`);
-    return handler({
-      method,
-      path,
-      query: new URLSearchParams(options.query ?? {}),
-      headers: {},
-      token: options.token,
-      body: options.body,
-      files: options.files,
-      origin: 'http://school.test',
-    });
-  };
-  const call = async (method: 'GET' | 'POST', path: string, options: CallOptions = {}) => (await raw(method, path, options)).json as Reply;
-  return { call, raw };
-}
+const caller = () => callerOf(createApiRouter());
 
 const TODAY = localDateText(0);
 

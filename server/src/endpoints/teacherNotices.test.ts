@@ -1,4 +1,5 @@
-import { Router, type ApiRequest } from '../http';
+import { Router } from '../http';
+import { replyOf, type Method } from '../testCalls';
 import * as noticeboard from './noticeboard';
 import * as teacherNotices from './teacherNotices';
 
@@ -15,20 +16,8 @@ beforeEach(() => {
   teacherNotices.register(router, () => new Date(2026, 2, 5, 9, 0));
 });
 
-async function call(method: 'GET' | 'POST', path: string, token: string | undefined, fields: Record<string, string> = {}, query: Record<string, string> = {}) {
-  const handler = router.find(method, path);
-  if (!handler) throw new Error(`no ${method} ${path}`);
-  const request: ApiRequest = {
-    method,
-    path,
-    query: new URLSearchParams(query),
-    headers: {},
-    token,
-    body: method === 'POST' ? fields : undefined,
-    origin: 'http://school.local',
-  };
-  return (await handler(request)).json as Record<string, any>;
-}
+const call = (method: Method, path: string, token: string | undefined, fields: Record<string, string> = {}, query: Record<string, string> = {}) =>
+  replyOf(router, method, path, { token, query, body: method === 'POST' ? fields : undefined });
 
 const remark = { class: 'VII', section: 'A', student: '101', title: 'Late homework', description: 'Maths homework was not done.' };
 

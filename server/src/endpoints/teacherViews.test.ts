@@ -1,27 +1,12 @@
 import { createApiRouter } from './index';
-import type { ApiResponse } from '../http';
+import { replyOf, type Reply } from '../testCalls';
 
 const MEENA = 'ce562f4e1dd35c7e38657905adf1c88a5a3ab2ac';
 const MEENA_LOGIN = '83ec6cd71f55749f08a800104c349a0f52c70c52';
 
-type Reply = Record<string, any>;
-
 function caller() {
   const router = createApiRouter();
-  return async (path: string, options: { token?: string; query?: Record<string, string> } = {}): Promise<Reply> => {
-    const handler = router.find('GET', path);
-    if (!handler) throw new Error(`no GET ${path}`);
-    const response: ApiResponse = await handler({
-      method: 'GET',
-      path,
-      query: new URLSearchParams(options.query ?? {}),
-      headers: {},
-      token: options.token,
-      body: undefined,
-      origin: 'http://school.test',
-    });
-    return response.json as Reply;
-  };
+  return (path: string, options: { token?: string; query?: Record<string, string> } = {}) => replyOf(router, 'GET', path, options);
 }
 
 describe('the teacher portal\'s reference lists', () => {
