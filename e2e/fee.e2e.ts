@@ -60,6 +60,9 @@ test('a parent sees the fees and the statement, and pays through the stand-in ch
   await button(page, 'Pay Now').click();
   const input = page.getByLabel('Enter Pay Amount', { exact: true });
   assert.equal(await input.inputValue(), '12500');
+  // Let the sheet finish sliding up before the picture is taken.
+  await page.waitForTimeout(400);
+  await snapshot(page, 'fee-pay-sheet');
   await button(page, 'Close').click();
 
   await payThroughSheet(page, '250');
