@@ -1,12 +1,12 @@
 import { isAccount, requireAccount, type Account } from '../accounts';
 import { loadData } from '../db';
-import { errorReply, ok, type ApiRequest, type Router } from '../http';
+import { errorReply, ok, type ApiRequest, type Handler, type Router } from '../http';
 
 type MonthRecord = { month: string; month_name: string; year: string; holidays: number[]; absent: number[] };
 type Status = { status: string; color: string };
 type AttendanceFile = { months: Record<string, MonthRecord[]>; statuses: Record<'present' | 'absent' | 'holiday', Status> };
 
-type CalendarSample = { month: number; day: number; title: string; selectedColor: string };
+export type CalendarSample = { month: number; day: number; title: string; selectedColor: string };
 
 const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -52,6 +52,26 @@ export function calendarMonth(request: ApiRequest, now = new Date()): { month: n
   return { month: Number(month), year: Number(year) };
 }
 
+/** The calendar's entries of the month asked for, in the calendar's order, each with an id no other month's entry has. */
+export function holidayEventList(calendar: CalendarSample[]): Handler {
+  return (request) => {
+    const account = requireAccount(request);
+    if (!isAccount(account)) return account;
+    const shown = calendarMonth(request);
+    if (!shown) return errorReply('Please choose a valid month and year.');
+    const result = calendar
+      .filter((entry) => entry.month === shown.month)
+      .map((entry, index) => ({
+        id: shown.year * 10000 + shown.month * 100 + index,
+        date: `${shown.year}-${pad(shown.month)}-${pad(entry.day)}`,
+        day: `${pad(entry.day)} ${SHORT_MONTHS[shown.month - 1]}`,
+        title: entry.title,
+        selectedColor: entry.selectedColor,
+      }));
+    return ok({ error: false, message: 'Holiday and event list', result });
+  };
+}
+
 export function register(router: Router): void {
   const attendance = loadData<AttendanceFile>('attendance.json');
   const calendar = loadData<{ entries: CalendarSample[] }>('calendar.json').entries;
@@ -74,20 +94,5 @@ export function register(router: Router): void {
     return ok({ error: false, message: 'Attendance details', result: daysOf(record, attendance.statuses) });
   });
 
-  router.get('/get-holiday-event-list', (request) => {
-    const account = requireAccount(request);
-    if (!isAccount(account)) return account;
-    const shown = calendarMonth(request);
-    if (!shown) return errorReply('Please choose a valid month and year.');
-    const result = calendar
-      .filter((entry) => entry.month === shown.month)
-      .map((entry, index) => ({
-        id: shown.year * 10000 + shown.month * 100 + index,
-        date: `${shown.year}-${pad(shown.month)}-${pad(entry.day)}`,
-        day: `${pad(entry.day)} ${SHORT_MONTHS[shown.month - 1]}`,
-        title: entry.title,
-        selectedColor: entry.selectedColor,
-      }));
-    return ok({ error: false, message: 'Holiday and event list', result });
-  });
+  router.get('/get-holiday-event-list', holidayEventList(calendar));
 }
