@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { messageOf, type ApiResult } from '../../api/request';
+import { cardShadow } from '../../components/cardShadow';
+import { FieldLabel } from '../../components/forms/FieldLabel';
+import { SubmitButton } from '../../components/forms/SubmitButton';
+import { ThemedStatusBar } from '../../components/ThemedStatusBar';
+import { COLOR } from '../../config';
+import { showLongToast } from '../../platform/toast';
+import { NO_REPLY_TOAST } from './staffRecords';
+
+// The staff application forms: a picture over one card of fields and an Apply button.
+
+export function StaffFormPage({ picture, children }: { picture: ImageSourcePropType; children: ReactNode }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.page}>
+      <ThemedStatusBar />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image source={picture} style={[styles.picture, { height: height * 0.29 }]} resizeMode="contain" importantForAccessibility="no" />
+        <View style={styles.card}>{children}</View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** A labelled box showing a picked value; a tap opens the picker. */
+export function PickerBox({ label, shown, onPress }: { label: string; shown: string; onPress: () => void }) {
+  return (
+    <>
+      <FieldLabel text={label} />
+      <Pressable style={styles.input} accessibilityRole="button" accessibilityLabel={`${label.trim()}: ${shown}`} onPress={onPress}>
+        <Text style={styles.inputText}>{shown}</Text>
+      </Pressable>
+    </>
+  );
+}
+
+export function FormTextField({ label, value, onChangeText }: { label: string; value: string; onChangeText: (text: string) => void }) {
+  return (
+    <>
+      <FieldLabel text={label} />
+      <TextInput style={styles.input} value={value} onChangeText={onChangeText} accessibilityLabel={label.trim()} />
+    </>
+  );
+}
+
+export function ApplyButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  return <SubmitButton title="Apply" busy={busy} color={COLOR} style={styles.button} textStyle={styles.buttonText} onPress={onPress} />;
+}
+
+/** Toasts how a send ended: the server's message, its error, or that it could not be reached. True when it went through. */
+export function toastSendResult(result: ApiResult<unknown>): boolean {
+  if (result.kind === 'success') {
+    showLongToast(messageOf(result.reply));
+    return true;
+  }
+  showLongToast(result.kind === 'error' ? result.message : NO_REPLY_TOAST);
+  return false;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  content: { paddingBottom: 24 },
+  picture: { width: '100%' },
+  card: { backgroundColor: '#fff', borderRadius: 8, margin: 12, padding: 16, ...cardShadow },
+  input: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: '#999',
+    borderRadius: 5,
+    fontSize: 16,
+    color: '#000',
+  },
+  inputText: { fontSize: 16, color: '#000' },
+  button: { marginTop: 24 },
+  buttonText: { fontWeight: 'bold' },
+});
