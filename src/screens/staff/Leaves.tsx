@@ -1,17 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { listOf } from '../../api/readers';
-import { getJson } from '../../api/request';
 import { cardShadow } from '../../components/cardShadow';
-import { Footer } from '../../components/Footer';
-import { ListView } from '../../components/ListView';
-import { ThemedStatusBar } from '../../components/ThemedStatusBar';
-import { useLoad } from '../../hooks/useLoad';
 import { dateRangeQuery, deviceDateText, firstOfMonth } from '../../lib/dates';
-import { showLongToast } from '../../platform/toast';
 import { DateRangeBar } from './DateRangeBar';
 import { LabelledLine } from './LabelledLine';
-import { NoRecordInCard } from './NoRecordInCard';
+import { StaffListPage } from './StaffListPage';
 import { STATUS_GREEN, type LeaveRow } from './staffRecords';
 
 function LeaveCard({ leave }: { leave: LeaveRow }) {
@@ -39,41 +32,18 @@ function LeaveCard({ leave }: { leave: LeaveRow }) {
 export default function Leaves() {
   const [from, setFrom] = useState(() => firstOfMonth(new Date()));
   const [to, setTo] = useState(() => new Date());
-  // The picture of no record found stands after an error reply until a later success.
-  const [failed, setFailed] = useState(false);
-  const { data, loading, reload } = useLoad(
-    { rows: (token) => getJson('/leaves-list', { token, query: dateRangeQuery(from, to), read: listOf<LeaveRow>() }) },
-    {
-      onError: (message) => {
-        showLongToast(message);
-        setFailed(true);
-      },
-      onSuccess: () => setFailed(false),
-    },
-  );
-
   return (
-    <View style={styles.page}>
-      <ThemedStatusBar />
-      <DateRangeBar from={from} to={to} onFrom={setFrom} onTo={setTo} onSearch={() => reload()} show={deviceDateText} />
-      <ListView
-        loading={loading}
-        rows={failed ? [] : data.rows}
-        failed={failed}
-        noRecord="error"
-        renderNoRecord={() => <NoRecordInCard />}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item }) => <LeaveCard leave={item} />}
-        contentContainerStyle={styles.list}
-      />
-      <Footer tab={2} />
-    </View>
+    <StaffListPage<LeaveRow>
+      path="/leaves-list"
+      query={dateRangeQuery(from, to)}
+      renderBar={(search) => <DateRangeBar from={from} to={to} onFrom={setFrom} onTo={setTo} onSearch={search} show={deviceDateText} />}
+      renderRow={(leave) => <LeaveCard leave={leave} />}
+      footerTab={2}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
-  list: { paddingHorizontal: 10, paddingBottom: 80 },
   card: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginBottom: 10, ...cardShadow },
   columns: { flexDirection: 'row' },
   column: { flex: 1 },
