@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Dimensions, Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Dimensions, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { ModalToastHost } from '../platform/toast';
 
 type Props = {
@@ -35,7 +35,8 @@ export function BottomSheet({ visible, onClose, children, closeOnBackdrop = fals
 
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.backdrop}>
+      {/* Drawn edge to edge, the window does not shrink for the keyboard: the sheet is lifted above it instead. */}
+      <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={closeOnBackdrop ? onClose : undefined}
@@ -44,7 +45,7 @@ export function BottomSheet({ visible, onClose, children, closeOnBackdrop = fals
         />
         <Animated.View style={[styles.sheet, style, { transform: [{ translateY: offset }] }]}>{children}</Animated.View>
         <ModalToastHost />
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
