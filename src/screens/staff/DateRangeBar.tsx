@@ -1,8 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { cardShadow } from '../../components/cardShadow';
-import { COLOR } from '../../config';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { pickDateTime } from '../../platform/dateTimePicker';
+import { SearchCard } from './SearchCard';
 
 type Props = {
   from: Date;
@@ -23,7 +21,7 @@ export function DateRangeBar({ from, to, onFrom, onTo, onSearch, show }: Props) 
   }
 
   return (
-    <View style={styles.card}>
+    <SearchCard onSearch={onSearch}>
       <Pressable style={styles.date} accessibilityRole="button" accessibilityLabel={`From Date: ${show(from)}`} onPress={() => pick(from, onFrom)}>
         <Text style={styles.label}>From Date </Text>
         <Text style={styles.value}>{`${show(from)} `}</Text>
@@ -32,25 +30,12 @@ export function DateRangeBar({ from, to, onFrom, onTo, onSearch, show }: Props) 
         <Text style={styles.label}>To Date</Text>
         <Text style={styles.value}>{`${show(to)} `}</Text>
       </Pressable>
-      <Pressable style={styles.search} accessibilityRole="button" accessibilityLabel="Search" onPress={onSearch}>
-        <FontAwesome name="search" size={20} color="#fff" />
-      </Pressable>
-    </View>
+    </SearchCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    margin: 10,
-    padding: 10,
-    borderRadius: 8,
-    ...cardShadow,
-  },
   date: { flex: 1, minHeight: 48, justifyContent: 'center' },
   label: { fontSize: 13, color: 'grey' },
   value: { fontSize: 15, color: '#000', marginTop: 2 },
-  search: { width: 48, height: 48, borderRadius: 6, backgroundColor: COLOR, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,10 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { cardShadow } from '../../components/cardShadow';
+import { StyleSheet } from 'react-native';
 import { Dropdown } from '../../components/forms/Dropdown';
-import { COLOR } from '../../config';
 import { MONTH_OPTIONS, type MonthName } from '../../lib/dates';
 import { chevronCaret } from './chevronCaret';
+import { SearchCard } from './SearchCard';
 
 export const MONTH_CHOICES = MONTH_OPTIONS.map((option) => ({ label: option.title, value: option.title }));
 
@@ -22,7 +20,7 @@ type Props = {
 export function MonthYearBar({ month, year, years, onMonth, onYear, onSearch }: Props) {
   const yearChoices = years.map((value) => ({ label: String(value), value }));
   return (
-    <View style={styles.card}>
+    <SearchCard onSearch={onSearch} style={styles.card}>
       <Dropdown
         label="Month"
         placeholder="Month"
@@ -41,24 +39,11 @@ export function MonthYearBar({ month, year, years, onMonth, onYear, onSearch }: 
         renderCaret={chevronCaret}
         style={styles.picker}
       />
-      <Pressable style={styles.search} accessibilityRole="button" accessibilityLabel="Search" onPress={onSearch}>
-        <FontAwesome name="search" size={20} color="#fff" />
-      </Pressable>
-    </View>
+    </SearchCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    margin: 10,
-    padding: 10,
-    borderRadius: 8,
-    gap: 8,
-    ...cardShadow,
-  },
+  card: { gap: 8 },
   picker: { flex: 1 },
-  search: { width: 48, height: 48, borderRadius: 6, backgroundColor: COLOR, alignItems: 'center', justifyContent: 'center' },
 });
