@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useScreenDimensions } from '../../hooks/useScreenDimensions';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { getJson } from '../../api/request';
 import { listOf, textOf } from '../../api/readers';
 import { checkPermission } from '../../components/checkPermission';
+import { DayBar, WorkPicture } from '../../components/DailyWorkParts';
 import { HtmlView } from '../../components/HtmlView';
 import { ListView } from '../../components/ListView';
 import { TabBar } from '../../components/TabBar';
@@ -12,7 +12,6 @@ import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { COLOR } from '../../config';
 import { useLoad, type LoadCall } from '../../hooks/useLoad';
 import { useAuth } from '../../navigation/AuthContext';
-import { openRoute } from '../../navigation/navigationRef';
 import { showLongToast } from '../../platform/toast';
 import { dateText, daysFrom } from '../../lib/dates';
 import { cardShadow } from '../../components/cardShadow';
@@ -31,7 +30,6 @@ const LABELS = LISTS.map((list) => list.label);
 export default function DailyWork() {
   const { authToken } = useAuth();
   const { width } = useWindowDimensions();
-  const screen = useScreenDimensions();
   const [tab, setTab] = useState(0);
   const [shownDate, setShownDate] = useState(() => new Date());
   const offset = useRef(0);
@@ -79,21 +77,11 @@ export default function DailyWork() {
         </View>
       );
     }
-    const pictureWidth = screen.width * (list.key === 'class' ? 0.9 : 0.85);
     return (
       <View key={index} style={styles.card}>
         <Text style={styles.subject}>{subject}</Text>
         {body}
-        {list.key !== 'video' && file !== '' && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Picture for ${subject}`}
-            onPress={() => openRoute('Gallery Show', { file })}
-            style={styles.picture}
-          >
-            <Image source={{ uri: file }} style={{ width: pictureWidth, height: screen.height * 0.2 }} resizeMode="contain" />
-          </Pressable>
-        )}
+        {list.key !== 'video' && file !== '' && <WorkPicture file={file} subject={subject} widthShare={list.key === 'class' ? 0.9 : 0.85} />}
       </View>
     );
   }
@@ -102,15 +90,7 @@ export default function DailyWork() {
     <View style={styles.page}>
       <ThemedStatusBar />
       <TabBar labels={LABELS} selected={tab} onSelect={setTab} fontSize={15} />
-      <View style={styles.dateBar}>
-        <Pressable style={styles.arrow} accessibilityRole="button" accessibilityLabel="Previous day" onPress={() => moveDay(-1)}>
-          <FontAwesome name="arrow-left" size={15} color="#fff" />
-        </Pressable>
-        <Text style={styles.date} testID="shown-date">{`${dateText(shownDate)} `}</Text>
-        <Pressable style={styles.arrow} accessibilityRole="button" accessibilityLabel="Next day" onPress={() => moveDay(1)}>
-          <FontAwesome name="arrow-right" size={15} color="#fff" />
-        </Pressable>
-      </View>
+      <DayBar day={day} onMove={moveDay} arrowSize={44} />
       <ListView
         loading={loading}
         rows={data[list.key]}
@@ -124,16 +104,6 @@ export default function DailyWork() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  dateBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: '#fff',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  arrow: { width: 44, height: 44, borderRadius: 8, backgroundColor: COLOR, alignItems: 'center', justifyContent: 'center' },
-  date: { fontSize: 20, color: '#000' },
   list: { padding: 12 },
   card: {
     backgroundColor: '#fff',
@@ -146,5 +116,4 @@ const styles = StyleSheet.create({
   subject: { fontSize: 16, fontWeight: 'bold', color: COLOR, marginBottom: 4 },
   downloadIcon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   body: { fontSize: 14, color: '#333' },
-  picture: { alignItems: 'center', marginTop: 8 },
 });

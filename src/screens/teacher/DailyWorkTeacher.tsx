@@ -1,18 +1,18 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { getJson, postForm, type ApiResult } from '../../api/request';
 import { listOf, textOf } from '../../api/readers';
 import type { DailyWorkItem } from '../../api/records';
 import { cardShadow } from '../../components/cardShadow';
 import { checkPermission } from '../../components/checkPermission';
+import { DayBar, WorkPicture } from '../../components/DailyWorkParts';
 import { HtmlView } from '../../components/HtmlView';
 import { ListView } from '../../components/ListView';
 import { TabBar } from '../../components/TabBar';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { COLOR } from '../../config';
 import { useLoad } from '../../hooks/useLoad';
-import { useScreenDimensions } from '../../hooks/useScreenDimensions';
 import { useSubmit } from '../../hooks/useSubmit';
 import { dateText, daysFrom } from '../../lib/dates';
 import { openRoute } from '../../navigation/navigationRef';
@@ -34,7 +34,6 @@ function deletable(flag: unknown): boolean {
 
 export default function DailyWorkTeacher() {
   const { width } = useWindowDimensions();
-  const screen = useScreenDimensions();
   const [tab, setTab] = useState(0);
   const [shownDate, setShownDate] = useState(() => new Date());
   // Raised by an arrow or a delete; the first reply that follows lowers it.
@@ -151,16 +150,7 @@ export default function DailyWorkTeacher() {
         </View>
         <Text style={styles.subject}>{subject}</Text>
         {body}
-        {file !== '' && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Picture for ${subject}`}
-            onPress={() => openRoute('Gallery Show', { file })}
-            style={styles.picture}
-          >
-            <Image source={{ uri: file }} style={{ width: screen.width * 0.85, height: screen.height * 0.2 }} resizeMode="contain" />
-          </Pressable>
-        )}
+        {file !== '' && <WorkPicture file={file} subject={subject} widthShare={0.85} />}
       </View>
     );
   }
@@ -169,15 +159,7 @@ export default function DailyWorkTeacher() {
     <View style={styles.page}>
       <ThemedStatusBar />
       <TabBar labels={LABELS} selected={tab} onSelect={setTab} fontSize={15} />
-      <View style={styles.dateBar}>
-        <Pressable style={styles.arrow} accessibilityRole="button" accessibilityLabel="Previous day" onPress={() => moveDay(-1)}>
-          <FontAwesome name="arrow-left" size={15} color="#fff" />
-        </Pressable>
-        <Text style={styles.date} testID="shown-date">{`${day} `}</Text>
-        <Pressable style={styles.arrow} accessibilityRole="button" accessibilityLabel="Next day" onPress={() => moveDay(1)}>
-          <FontAwesome name="arrow-right" size={15} color="#fff" />
-        </Pressable>
-      </View>
+      <DayBar day={day} onMove={moveDay} />
       <View style={[styles.content, { backgroundColor: list.background }]}>
         <ListView
           loading={loading || busy}
@@ -202,16 +184,6 @@ export default function DailyWorkTeacher() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  dateBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: '#fff',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  arrow: { width: 48, height: 48, borderRadius: 8, backgroundColor: COLOR, alignItems: 'center', justifyContent: 'center' },
-  date: { fontSize: 20, color: '#000' },
   content: { flex: 1 },
   list: { padding: 12, paddingBottom: 96 },
   card: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginBottom: 12, ...cardShadow },
@@ -221,7 +193,6 @@ const styles = StyleSheet.create({
   place: { flexShrink: 1, fontSize: 14, fontWeight: '600', color: '#333' },
   subject: { fontSize: 16, fontWeight: 'bold', color: COLOR, marginVertical: 4 },
   body: { fontSize: 14, color: '#333' },
-  picture: { alignItems: 'center', marginTop: 8 },
   plus: {
     position: 'absolute',
     right: 20,
