@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
-import { messageOf, postForm, type ApiResult } from '../../api/request';
+import { postForm, type ApiResult } from '../../api/request';
 import { ChainField, classSectionStudentChain, TEACHER_CAPTIONS } from '../../components/forms/optionLists';
 import { SubmitButton } from '../../components/forms/SubmitButton';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
@@ -8,8 +8,8 @@ import { COLOR } from '../../config';
 import { useOptionChain } from '../../hooks/useOptionChain';
 import { useSubmit } from '../../hooks/useSubmit';
 import { openRoute } from '../../navigation/navigationRef';
-import { showLongToast } from '../../platform/toast';
 import { formStyles, NO_SUBMIT_REPLY, TextField } from './noticeForms';
+import { toastOutcome } from './toastOutcome';
 
 export default function AddAlert() {
   // A new class empties the section and student, so a remark never goes out
@@ -32,12 +32,7 @@ export default function AddAlert() {
         { token },
       ),
     (result: ApiResult) => {
-      if (result.kind === 'no-reply') {
-        showLongToast(NO_SUBMIT_REPLY);
-        return;
-      }
-      showLongToast(result.kind === 'error' ? result.message : messageOf(result.reply));
-      if (result.kind === 'success') {
+      if (toastOutcome(result, NO_SUBMIT_REPLY)) {
         chain.clearChoices();
         setTitle('');
         setDescription('');

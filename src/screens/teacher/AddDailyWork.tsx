@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { postForm, type ApiResult, type FormFields, type FormFile } from '../../api/request';
-import { textOf } from '../../api/readers';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { ChainField, RequiredCaption, SelectedList, TEACHER_CAPTIONS, classSectionSubjectChain } from '../../components/forms/optionLists';
 import { SubmitButton } from '../../components/forms/SubmitButton';
@@ -15,6 +14,7 @@ import { pickDateTime } from '../../platform/dateTimePicker';
 import { pickDocument } from '../../platform/documentPicker';
 import { showLongToast } from '../../platform/toast';
 import { RichTextEditor } from './RichTextEditor';
+import { toastOutcome } from './toastOutcome';
 import { isWorkKind, type WorkKind } from './workKinds';
 
 const EMPTY_BODY = 'Please enter homework field ';
@@ -39,15 +39,7 @@ export default function AddDailyWork() {
   const { submit, busy } = useSubmit<[Sent], ApiResult>(
     (token, { fields }) => postForm('/submit-teacher-assignment-work', fields, { token }),
     (result) => {
-      if (result.kind === 'error') {
-        showLongToast(result.message);
-        return;
-      }
-      if (result.kind === 'no-reply') {
-        showLongToast(NO_REPLY);
-        return;
-      }
-      showLongToast(textOf(result.reply.message));
+      if (!toastOutcome(result, NO_REPLY)) return;
       chain.clearChoices();
       setFile(null);
       setBody('');

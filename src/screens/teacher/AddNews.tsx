@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { messageOf, postForm, type ApiResult } from '../../api/request';
+import { postForm, type ApiResult } from '../../api/request';
 import { ChainField, newsClassChain, TEACHER_CAPTIONS } from '../../components/forms/optionLists';
 import { SubmitButton } from '../../components/forms/SubmitButton';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
@@ -9,8 +9,8 @@ import { COLOR } from '../../config';
 import { useOptionChain } from '../../hooks/useOptionChain';
 import { useSubmit } from '../../hooks/useSubmit';
 import { useRouteParams } from '../../navigation/useRouteParams';
-import { showLongToast } from '../../platform/toast';
 import { formStyles, NO_SUBMIT_REPLY, TextField } from './noticeForms';
+import { toastOutcome } from './toastOutcome';
 
 export default function AddNews() {
   // A launcher row opens this screen without a `type`: the empty text goes out then.
@@ -32,12 +32,7 @@ export default function AddNews() {
         { token },
       ),
     (result: ApiResult) => {
-      if (result.kind === 'no-reply') {
-        showLongToast(NO_SUBMIT_REPLY);
-        return;
-      }
-      showLongToast(result.kind === 'error' ? result.message : messageOf(result.reply));
-      if (result.kind === 'success') {
+      if (toastOutcome(result, NO_SUBMIT_REPLY)) {
         // The form stays open, emptied, for the next piece of news.
         chain.clearChoices();
         setTitle('');

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { getJson, messageOf, postForm, type ApiResult } from '../../api/request';
+import { getJson, postForm, type ApiResult } from '../../api/request';
 import { recordOf, textOf, wholeReply } from '../../api/readers';
 import { ListView } from '../../components/ListView';
 import { Dropdown } from '../../components/forms/Dropdown';
@@ -23,6 +23,7 @@ import {
   type RouteLists,
 } from './routeAttendanceRows';
 import { NO_REPLY } from './noReply';
+import { toastFailure, toastOutcome } from './toastOutcome';
 
 type Ticks = Record<RouteAttendanceType, string[]>;
 type Running = Record<RouteAttendanceType, boolean>;
@@ -129,10 +130,8 @@ export default function StudentAttendanceAdd() {
       ),
     (result: ApiResult<RidersReply>, _type, route) => {
       setSubmitting(NOT_RUNNING);
-      if (result.kind === 'error') showLongToast(result.message);
-      else if (result.kind === 'no-reply') showLongToast(NO_REPLY);
       // A failed submit keeps the ticks, so nothing entered is lost.
-      else if (forCurrentRoute(route)) showRiders(result.data, true);
+      if (toastFailure(result) && forCurrentRoute(route)) showRiders(result.data, true);
     },
     { exclusive: false },
   );
@@ -151,19 +150,14 @@ export default function StudentAttendanceAdd() {
       ),
     (result: ApiResult<RidersReply>, _rider, _type, route) => {
       setDeleting((previous) => ({ ...previous, ...NOT_RUNNING }));
-      if (result.kind === 'error') showLongToast(result.message);
-      else if (result.kind === 'no-reply') showLongToast(NO_REPLY);
-      else if (forCurrentRoute(route)) showRiders(result.data, false);
+      if (toastFailure(result) && forCurrentRoute(route)) showRiders(result.data, false);
     },
     { exclusive: false },
   );
 
   const busArrival = useSubmit(
     (token) => getJson('/bus-arrival', { token, read: wholeReply }),
-    (result) => {
-      if (result.kind === 'no-reply') showLongToast(NO_REPLY);
-      else showLongToast(result.kind === 'error' ? result.message : messageOf(result.reply));
-    },
+    (result) => void toastOutcome(result),
     { exclusive: false },
   );
 

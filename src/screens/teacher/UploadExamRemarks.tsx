@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { getJson, messageOf, postJsonAsForm } from '../../api/request';
+import { getJson, postJsonAsForm } from '../../api/request';
 import { recordOf, wholeReply } from '../../api/readers';
 import { BottomSheet } from '../../components/BottomSheet';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
@@ -16,6 +16,7 @@ import { useSubmit } from '../../hooks/useSubmit';
 import { searchRows } from '../../lib/search';
 import { showLongToast } from '../../platform/toast';
 import { NO_REPLY } from './noReply';
+import { toastFailure, toastOutcome } from './toastOutcome';
 
 const STUDENT_CHAIN = classSectionStudentChain('section-first');
 
@@ -60,9 +61,7 @@ export default function UploadExamRemarks() {
     }).then((result) => {
       if (!mounted.current || turn !== detailTurn.current) return;
       setDetailPending(false);
-      if (result.kind === 'error') showLongToast(result.message);
-      else if (result.kind === 'no-reply') showLongToast(NO_REPLY);
-      else {
+      if (toastFailure(result)) {
         setDetail(result.data);
         setSpecialAchievement(result.data.specific);
       }
@@ -94,10 +93,7 @@ export default function UploadExamRemarks() {
   const submitter = useSubmit(
     (token, body: { student_id: OptionValue; remark_id: OptionValue | ''; specialAchievement: unknown }) =>
       postJsonAsForm('/submit-exam-remarks', body, { token, read: wholeReply }),
-    (result) => {
-      if (result.kind === 'no-reply') showLongToast(NO_REPLY);
-      else showLongToast(result.kind === 'error' ? result.message : messageOf(result.reply));
-    },
+    (result) => void toastOutcome(result),
   );
 
   function submit() {

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { getJson, messageOf, postJsonAsForm } from '../../api/request';
+import { getJson, postJsonAsForm } from '../../api/request';
 import { listOf } from '../../api/readers';
 import { SubmitButton } from '../../components/forms/SubmitButton';
 import { ChainField, fillFrom, teacherListRequests } from '../../components/forms/optionLists';
@@ -7,8 +7,8 @@ import { COLOR } from '../../config';
 import { useOptionChain, type OptionChainConfig } from '../../hooks/useOptionChain';
 import { useSubmit } from '../../hooks/useSubmit';
 import { openRoute } from '../../navigation/navigationRef';
-import { showLongToast } from '../../platform/toast';
-import { NO_REPLY, type MarksFilter } from './marksRecords';
+import type { MarksFilter } from './marksRecords';
+import { toastOutcome } from './toastOutcome';
 
 type MarksList = 'class' | 'section' | 'term' | 'exam' | 'subjectGroup' | 'subSubject';
 
@@ -56,15 +56,7 @@ export default function UploadMarksFilter() {
     (token, filter: MarksFilter) =>
       postJsonAsForm('/get-student-list-form-update-marks', filter, { token, read: listOf('result') }),
     (result, filter) => {
-      if (result.kind === 'no-reply') {
-        showLongToast(NO_REPLY);
-        return;
-      }
-      if (result.kind === 'error') {
-        showLongToast(result.message);
-        return;
-      }
-      showLongToast(messageOf(result.reply));
+      if (!toastOutcome(result)) return;
       chain.clearChoices();
       // The very text that was posted: the marks entry sends its values back unchanged.
       openRoute('Submit Marks', { request: JSON.stringify(filter), resultStudent: result.data });

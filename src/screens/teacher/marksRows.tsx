@@ -1,11 +1,10 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { messageOf, type ApiResult } from '../../api/request';
+import type { ApiResult } from '../../api/request';
 import { textOf } from '../../api/readers';
 import { useSubmit } from '../../hooks/useSubmit';
 import { isLooselyFalse } from '../../lib/loose';
-import { showLongToast } from '../../platform/toast';
-import { NO_REPLY } from './noReply';
+import { toastOutcome } from './toastOutcome';
 
 // The marks tables' rows: typed marks kept per row, saved one row at a time.
 
@@ -44,15 +43,7 @@ export function useMarksRows<Row extends MarkedRow>(initial: Row[] | (() => Row[
   const saver = useSubmit(
     (token, key: unknown, marks: unknown) => send(token, key, marks),
     (result, key, marks) => {
-      if (result.kind === 'no-reply') {
-        showLongToast(NO_REPLY);
-        return;
-      }
-      if (result.kind === 'error') {
-        showLongToast(result.message);
-        return;
-      }
-      showLongToast(messageOf(result.reply));
+      if (!toastOutcome(result)) return;
       // Only the saved row changes, to the marks that went out: marks typed in other rows meanwhile stay as typed.
       setRows((current) => current.map((row) => (keyOf(row) === key ? { ...row, marks, status: true } : row)));
     },

@@ -1,0 +1,19 @@
+import { messageOf, type ApiResult } from '../../api/request';
+import { showLongToast } from '../../platform/toast';
+import { NO_REPLY } from './noReply';
+
+type Success<T> = Extract<ApiResult<T>, { kind: 'success' }>;
+
+/** Toasts a failed call (the server's refusal, else `noReply`); true when the call succeeded. */
+export function toastFailure<T>(result: ApiResult<T>, noReply: string = NO_REPLY): result is Success<T> {
+  if (result.kind === 'success') return true;
+  showLongToast(result.kind === 'error' ? result.message : noReply);
+  return false;
+}
+
+/** As `toastFailure`, and a success toasts the server's own message. */
+export function toastOutcome<T>(result: ApiResult<T>, noReply: string = NO_REPLY): result is Success<T> {
+  if (!toastFailure(result, noReply)) return false;
+  showLongToast(messageOf(result.reply));
+  return true;
+}
