@@ -1,56 +1,38 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useScreenDimensions } from '../../hooks/useScreenDimensions';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { listOf, textOf } from '../../api/readers';
 import { getJson } from '../../api/request';
 import { checkPermission } from '../../components/checkPermission';
 import { HtmlView } from '../../components/HtmlView';
 import { ListView } from '../../components/ListView';
+import { NoticeCard } from '../../components/NoticeCard';
 import { TabBar } from '../../components/TabBar';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { useLoad, type LoadCall } from '../../hooks/useLoad';
 import { useAuth } from '../../navigation/AuthContext';
 import { useMessageBar } from '../../platform/messageBar';
 import type { NoticeCategory, NoticeItem } from '../../api/records';
-import { NOTICE_CATEGORIES, noticeEndpoint } from '../../lib/notices';
-import { cardShadow } from '../../components/cardShadow';
+import { NOTICE_CATEGORIES, NOTICE_LOOK, noticeEndpoint } from '../../lib/notices';
 
-const TABS: Record<NoticeCategory, { label: string; background: string; download: boolean }> = {
-  circular: { label: 'Circular ', background: '#FFC0CB', download: true },
-  cbse: { label: 'CBSE ', background: '#CCCCFF', download: true },
-  news: { label: 'Announcement ', background: '#E6E6FA', download: false },
-  alert: { label: 'Remarks ', background: '#EEE899', download: false },
-};
+const LABEL: Record<NoticeCategory, string> = { circular: 'Circular ', cbse: 'CBSE ', news: 'Announcement ', alert: 'Remarks ' };
 
-const LABELS = NOTICE_CATEGORIES.map((category) => TABS[category].label);
+const LABELS = NOTICE_CATEGORIES.map((category) => LABEL[category]);
 
 const messageStyle = { color: '#000' };
 
-function NoticeCard({ item, download, width }: { item: NoticeItem; download: boolean; width: number }) {
+function StudentNoticeCard({ item, download, width }: { item: NoticeItem; download: boolean; width: number }) {
   return (
-    <View style={[styles.card, { width: width * 0.95 }]}>
-      {download ? (
-        <View style={styles.firstLine}>
-          <Text style={styles.date}>{`${textOf(item.date)}  `}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Download"
-            hitSlop={10}
-            style={styles.download}
-            onPress={() => checkPermission(item.file as string | undefined)}
-          >
-            <FontAwesome name="download" size={20} color="green" />
-          </Pressable>
-        </View>
-      ) : (
-        <Text style={styles.date}>{textOf(item.date)}</Text>
-      )}
-      <Text style={styles.title}>{textOf(item.title)}</Text>
+    <NoticeCard
+      date={download ? `${textOf(item.date)}  ` : textOf(item.date)}
+      title={textOf(item.title)}
+      download={download ? { label: 'Download', onPress: () => checkPermission(item.file as string | undefined) } : undefined}
+      style={{ width: width * 0.95 }}
+    >
       <View style={{ width: width * 0.9 }}>
         <HtmlView html={textOf(item.message)} width={width * 0.9} baseStyle={messageStyle} />
       </View>
-    </View>
+    </NoticeCard>
   );
 }
 
@@ -71,14 +53,14 @@ export default function Noticeboard() {
   const { data, loading } = useLoad(calls, { onError: (message) => showMessageBar(message, 'danger') });
 
   const category = NOTICE_CATEGORIES[selected];
-  const tab = TABS[category];
+  const tab = NOTICE_LOOK[category];
 
   const content = (
     <ListView
       loading={loading}
       rows={data[category]}
       keyExtractor={(_item, index) => `${category}-${index}`}
-      renderItem={({ item }) => <NoticeCard item={item} download={tab.download} width={width} />}
+      renderItem={({ item }) => <StudentNoticeCard item={item} download={tab.download} width={width} />}
       contentContainerStyle={styles.list}
     />
   );
@@ -97,15 +79,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   body: { flex: 1 },
   list: { alignItems: 'center', paddingVertical: 8 },
-  card: {
-    backgroundColor: '#fff',
-    borderRadius: 8,
-    padding: 10,
-    marginVertical: 5,
-    ...cardShadow,
-  },
-  firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  date: { fontSize: 13, color: '#555' },
-  download: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#000', marginVertical: 4 },
 });

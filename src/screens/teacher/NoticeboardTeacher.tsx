@@ -5,55 +5,36 @@ import { useFocusEffect } from '@react-navigation/native';
 import { listOf, textOf } from '../../api/readers';
 import { getJson } from '../../api/request';
 import type { NoticeCategory, NoticeItem } from '../../api/records';
-import { cardShadow } from '../../components/cardShadow';
 import { checkPermission } from '../../components/checkPermission';
 import { ListView } from '../../components/ListView';
+import { NoticeCard } from '../../components/NoticeCard';
 import { TabBar } from '../../components/TabBar';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { COLOR } from '../../config';
 import { useLoad, type LoadCall } from '../../hooks/useLoad';
-import { NOTICE_CATEGORIES, noticeEndpoint } from '../../lib/notices';
+import { NOTICE_CATEGORIES, NOTICE_LOOK, noticeEndpoint } from '../../lib/notices';
 import { openRoute } from '../../navigation/navigationRef';
 import { showLongToast } from '../../platform/toast';
 
-const TABS: Record<NoticeCategory, { label: string; background: string; download: boolean }> = {
-  circular: { label: 'Circular ', background: '#FFC0CB', download: true },
-  cbse: { label: 'CBSE ', background: '#CCCCFF', download: true },
-  news: { label: 'Announcement ', background: '#E6E6FA', download: false },
-  alert: { label: 'Remark ', background: '#EEE899', download: false },
-};
+const LABEL: Record<NoticeCategory, string> = { circular: 'Circular ', cbse: 'CBSE ', news: 'Announcement ', alert: 'Remark ' };
 
-const LABELS = NOTICE_CATEGORIES.map((category) => TABS[category].label);
+const LABELS = NOTICE_CATEGORIES.map((category) => LABEL[category]);
 
 export const NO_NOTICES_REPLY = 'The notices could not be loaded. Check the connection and try again.';
 
 // Teachers get the remarks that the server keeps for staff.
 const queryOf = (category: NoticeCategory) => (category === 'alert' ? ([['type', 'teacher']] as const) : undefined);
 
-function NoticeCard({ item, download }: { item: NoticeItem; download: boolean }) {
-  const date = textOf(item.date);
+function TeacherNoticeCard({ item, download }: { item: NoticeItem; download: boolean }) {
   return (
-    <View style={styles.card}>
-      {download ? (
-        <View style={styles.firstLine}>
-          <Text style={styles.date}>{date}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Download ${textOf(item.title)}`.trim()}
-            hitSlop={10}
-            style={styles.download}
-            onPress={() => checkPermission(textOf(item.file))}
-          >
-            <FontAwesome name="download" size={20} color="green" />
-          </Pressable>
-        </View>
-      ) : (
-        <Text style={styles.date}>{date}</Text>
-      )}
-      <Text style={styles.title}>{textOf(item.title)}</Text>
+    <NoticeCard
+      date={textOf(item.date)}
+      title={textOf(item.title)}
+      download={download ? { label: `Download ${textOf(item.title)}`.trim(), onPress: () => checkPermission(textOf(item.file)) } : undefined}
+    >
       {/* Plain text: markup in a notice shows as its characters. */}
       <Text style={styles.message}>{textOf(item.message)}</Text>
-    </View>
+    </NoticeCard>
   );
 }
 
@@ -83,7 +64,7 @@ export default function NoticeboardTeacher() {
   });
 
   const category = NOTICE_CATEGORIES[selected];
-  const tab = TABS[category];
+  const tab = NOTICE_LOOK[category];
 
   return (
     <View style={styles.page}>
@@ -95,7 +76,7 @@ export default function NoticeboardTeacher() {
           rows={data[category]}
           noRecord="empty"
           keyExtractor={(_item, index) => `${category}-${index}`}
-          renderItem={({ item }) => <NoticeCard item={item} download={tab.download} />}
+          renderItem={({ item }) => <TeacherNoticeCard item={item} download={tab.download} />}
           contentContainerStyle={styles.list}
         />
       </View>
@@ -117,17 +98,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   body: { flex: 1 },
   list: { paddingHorizontal: 10, paddingTop: 8, paddingBottom: 90 },
-  card: {
-    backgroundColor: '#fff',
-    borderRadius: 8,
-    padding: 10,
-    marginVertical: 5,
-    ...cardShadow,
-  },
-  firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  date: { fontSize: 13, color: '#555' },
-  download: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#000', marginVertical: 4 },
   message: { fontSize: 14, color: '#000' },
   add: {
     position: 'absolute',
