@@ -4,6 +4,7 @@ import { getJson, type ApiReply, type PayloadReader } from '../../api/request';
 import { isRecord } from '../../api/readers';
 import type { ChainFill, ChainView, OptionChain, OptionChainConfig } from '../../hooks/useOptionChain';
 import { Dropdown, type DropdownOption, type OptionValue } from './Dropdown';
+import { FieldLabel } from './FieldLabel';
 
 // The teacher forms' option lists: rows of `key` (held and sent) and `value`
 // (shown), or, for the news form's classes, `label` (shown) and `value` (held).
@@ -150,14 +151,9 @@ export const TEACHER_CAPTIONS = {
   student: 'Select Student ',
 } as const;
 
-/** A field's caption followed by a red "*". */
+/** The teacher forms' field caption: `<FieldLabel strong />`, under the name some forms still import. */
 export function RequiredCaption({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
-  return (
-    <Text style={[styles.caption, style]}>
-      {text}
-      <Text style={styles.star}>*</Text>
-    </Text>
-  );
+  return <FieldLabel text={text} strong style={style} />;
 }
 
 /** The ticked options' labels under their own caption ("Selected Section"). */
@@ -195,7 +191,7 @@ export function ChainField<L extends string>({ chain, list, caption, placeholder
   const label = caption.trim();
   return (
     <View style={[styles.field, style]}>
-      <RequiredCaption text={caption} />
+      <FieldLabel text={caption} strong />
       {mode === 'multi' || mode === 'multi-search' ? (
         <Dropdown
           mode={mode}
@@ -227,7 +223,6 @@ export function ChainField<L extends string>({ chain, list, caption, placeholder
 const styles = StyleSheet.create({
   field: { marginBottom: 12 },
   caption: { fontSize: 15, fontWeight: '600', color: '#000', marginBottom: 6 },
-  star: { color: 'red' },
   selected: { marginBottom: 12 },
   selectedItem: { fontSize: 14, color: '#333', paddingVertical: 2 },
 });

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { postForm, type ApiResult, type FormFields, type FormFile } from '../../api/request';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
-import { ChainField, RequiredCaption, SelectedList, TEACHER_CAPTIONS, classSectionSubjectChain } from '../../components/forms/optionLists';
+import { FieldLabel } from '../../components/forms/FieldLabel';
+import { ChainField, SelectedList, TEACHER_CAPTIONS, classSectionSubjectChain } from '../../components/forms/optionLists';
 import { SubmitButton } from '../../components/forms/SubmitButton';
 import { COLOR } from '../../config';
 import { useOptionChain } from '../../hooks/useOptionChain';
@@ -89,7 +90,7 @@ export default function AddDailyWork() {
         <ChainField chain={chain} list="subject" caption={TEACHER_CAPTIONS.subject} />
 
         <View style={styles.field}>
-          <RequiredCaption text="Select Date " />
+          <FieldLabel text="Select Date " strong />
           <Pressable
             style={styles.input}
             accessibilityRole="button"
@@ -120,7 +121,7 @@ export default function AddDailyWork() {
         </View>
 
         <View style={styles.field}>
-          <RequiredCaption text={`Enter ${type} work `} />
+          <FieldLabel text={`Enter ${type} work `} strong />
           <RichTextEditor key={editorKey} label={`Enter ${type} work`} placeholder="Write your content here..." onChange={setBody} />
         </View>
 

@@ -7,7 +7,8 @@ import { BottomSheet } from '../../components/BottomSheet';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { Dropdown, type DropdownOption, type OptionValue } from '../../components/forms/Dropdown';
 import { SubmitButton } from '../../components/forms/SubmitButton';
-import { ChainField, RequiredCaption, classSectionStudentChain, optionRows } from '../../components/forms/optionLists';
+import { FieldLabel } from '../../components/forms/FieldLabel';
+import { ChainField, classSectionStudentChain, optionRows } from '../../components/forms/optionLists';
 import { COLOR } from '../../config';
 import { useLoad } from '../../hooks/useLoad';
 import { useMountedRef } from '../../hooks/useMountedRef';
@@ -109,7 +110,7 @@ export default function UploadExamRemarks() {
       <ChainField chain={chain} list="section" caption="Select Section " />
 
       <View style={styles.field}>
-        <RequiredCaption text="Select Student " />
+        <FieldLabel text="Select Student " strong />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Select Student: ${studentLabel === '' ? 'nothing chosen' : studentLabel}`}
@@ -123,7 +124,7 @@ export default function UploadExamRemarks() {
       </View>
 
       <View style={styles.field}>
-        <RequiredCaption text="Select Remark " />
+        <FieldLabel text="Select Remark " strong />
         <Dropdown
           label="Select Remark"
           placeholder="Select Remark"
@@ -135,7 +136,7 @@ export default function UploadExamRemarks() {
 
       {showsRemark ? (
         <View style={styles.field}>
-          <RequiredCaption text="Selected Remarks " />
+          <FieldLabel text="Selected Remarks " strong />
           <TextInput
             value={detail?.remarks === undefined || detail.remarks === null ? '' : String(detail.remarks)}
             editable={false}
@@ -148,7 +149,7 @@ export default function UploadExamRemarks() {
       ) : null}
 
       <View style={styles.field}>
-        <RequiredCaption text="Enter Special Achievement " />
+        <FieldLabel text="Enter Special Achievement " strong />
         <TextInput
           value={specialAchievement === undefined || specialAchievement === null ? '' : String(specialAchievement)}
           onChangeText={setSpecialAchievement}

@@ -1,5 +1,5 @@
 import { StyleSheet, TextInput, View } from 'react-native';
-import { RequiredCaption } from '../../components/forms/optionLists';
+import { FieldLabel } from '../../components/forms/FieldLabel';
 
 // Pieces the news and remarks forms share.
 
@@ -11,7 +11,7 @@ type TextFieldProps = { caption: string; value: string; onChangeText: (text: str
 export function TextField({ caption, value, onChangeText, multiline = false }: TextFieldProps) {
   return (
     <View style={styles.field}>
-      <RequiredCaption text={caption} />
+      <FieldLabel text={caption} strong />
       <TextInput
         accessibilityLabel={caption.trim()}
         value={value}
