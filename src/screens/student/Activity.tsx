@@ -1,6 +1,6 @@
 import { textOf } from '../../api/readers';
+import { CardLine, RecordCard } from '../../components/RecordCard';
 import { RecordListScreen } from '../../components/RecordListScreen';
-import { CardLine, RecordCard } from './recordCard';
 
 type ActivityItem = { date?: unknown; activity?: unknown; remark?: unknown };
 

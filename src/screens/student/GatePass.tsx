@@ -1,6 +1,6 @@
 import { textOf } from '../../api/readers';
+import { CardLine, RecordCard } from '../../components/RecordCard';
 import { RecordListScreen } from '../../components/RecordListScreen';
-import { CardLine, RecordCard } from './recordCard';
 
 /** `accompained` is spelled as the server spells it. */
 type GatePassItem = { date?: unknown; time?: unknown; name?: unknown; reason?: unknown; accompained?: unknown; off_time?: unknown };

@@ -3,14 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { listOf, textOf } from '../../api/readers';
 import { getJson } from '../../api/request';
-import { cardShadow } from '../../components/cardShadow';
 import { ListView } from '../../components/ListView';
 import { NoRecordFound } from '../../components/NoRecordFound';
+import { CardLine, RecordCard } from '../../components/RecordCard';
 import { TabBar } from '../../components/TabBar';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { COLOR } from '../../config';
 import { useLoad } from '../../hooks/useLoad';
-import { useScreenDimensions } from '../../hooks/useScreenDimensions';
 import { useMessageBar } from '../../platform/messageBar';
 
 /** One period of the class's week; `day` is an English weekday name. */
@@ -38,7 +37,6 @@ function DayStepper({ day, onPrevious, onNext }: { day: number; onPrevious: () =
 }
 
 export default function Timetable() {
-  const { width } = useScreenDimensions();
   const [tab, setTab] = useState(0);
   // The phone's weekday when the screen opens.
   const [day, setDay] = useState(() => new Date().getDay());
@@ -55,7 +53,6 @@ export default function Timetable() {
   const goToNextDay = () => setDay((position) => (position + 1) % 7);
 
   const periods = data.periods ?? [];
-  const cardWidth = { width: width * 0.95 };
 
   const classTab = (
     <ListView
@@ -69,10 +66,10 @@ export default function Timetable() {
       keyExtractor={(_row, index) => `${day}-${index}`}
       contentContainerStyle={styles.list}
       renderItem={({ item }) => (
-        <View style={[styles.card, cardWidth]}>
-          <Text style={styles.bold}>{`Subject : ${textOf(item.subject)}`}</Text>
-          <Text style={styles.line}>{`Period : ${textOf(item.period)}`}</Text>
-        </View>
+        <RecordCard>
+          <CardLine bold>{`Subject : ${textOf(item.subject)}`}</CardLine>
+          <CardLine>{`Period : ${textOf(item.period)}`}</CardLine>
+        </RecordCard>
       )}
     />
   );
@@ -85,13 +82,13 @@ export default function Timetable() {
       keyExtractor={(_row, index) => `exam-${index}`}
       contentContainerStyle={styles.list}
       renderItem={({ item }) => (
-        <View style={[styles.card, cardWidth]}>
-          <Text style={styles.bold}>{`Exam Name : ${textOf(item.exam_name)}`}</Text>
-          <Text style={styles.bold}>{`Date : ${textOf(item.day)}`}</Text>
-          <Text style={styles.line}>{`Timing : ${textOf(item.timing)}`}</Text>
-          <Text style={styles.line}>{`Syllabus : ${textOf(item.syllabus)}`}</Text>
-          <Text style={styles.line}>{`Subject : ${textOf(item.subject)}`}</Text>
-        </View>
+        <RecordCard>
+          <CardLine bold>{`Exam Name : ${textOf(item.exam_name)}`}</CardLine>
+          <CardLine bold>{`Date : ${textOf(item.day)}`}</CardLine>
+          <CardLine>{`Timing : ${textOf(item.timing)}`}</CardLine>
+          <CardLine>{`Syllabus : ${textOf(item.syllabus)}`}</CardLine>
+          <CardLine>{`Subject : ${textOf(item.subject)}`}</CardLine>
+        </RecordCard>
       )}
     />
   );
@@ -120,13 +117,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dayName: { minWidth: 140, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: '#000', marginHorizontal: 12 },
-  card: {
-    backgroundColor: '#fff',
-    borderRadius: 8,
-    padding: 12,
-    marginVertical: 5,
-    ...cardShadow,
-  },
-  bold: { fontSize: 15, fontWeight: 'bold', color: '#000', marginVertical: 2 },
-  line: { fontSize: 15, color: '#000', marginVertical: 2 },
 });

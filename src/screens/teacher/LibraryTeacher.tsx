@@ -1,23 +1,20 @@
-import { StyleSheet, Text, View } from 'react-native';
 import { textOf } from '../../api/readers';
 import type { BookIssue } from '../../api/records';
-import { cardShadow } from '../../components/cardShadow';
+import { CardLine, RecordCard } from '../../components/RecordCard';
 import { RecordListScreen } from '../../components/RecordListScreen';
-import { useScreenDimensions } from '../../hooks/useScreenDimensions';
 import { showLongToast } from '../../platform/toast';
 import { NO_REPLY } from './noReply';
 
 /** One issued book: five lines, the due and the deposit date on one. Values as received. */
 function BookCard({ book }: { book: BookIssue }) {
-  const { width } = useScreenDimensions();
   return (
-    <View style={[styles.card, { width: width * 0.95 }]}>
-      <Text style={styles.bold}>{`Book Name : ${textOf(book.title)}`}</Text>
-      <Text style={styles.line}>{`Book No. : ${textOf(book.book_no)}, ISBN : ${textOf(book.isbn)}`}</Text>
-      <Text style={styles.line}>{`Issue Date : ${textOf(book.issue_date)}`}</Text>
-      <Text style={styles.line}>{`Due Date : ${textOf(book.return_date)}, Deposit Date : ${textOf(book.deposit_date)}`}</Text>
-      <Text style={styles.line}>{textOf(book.description)}</Text>
-    </View>
+    <RecordCard>
+      <CardLine bold>{`Book Name : ${textOf(book.title)}`}</CardLine>
+      <CardLine>{`Book No. : ${textOf(book.book_no)}, ISBN : ${textOf(book.isbn)}`}</CardLine>
+      <CardLine>{`Issue Date : ${textOf(book.issue_date)}`}</CardLine>
+      <CardLine>{`Due Date : ${textOf(book.return_date)}, Deposit Date : ${textOf(book.deposit_date)}`}</CardLine>
+      <CardLine>{textOf(book.description)}</CardLine>
+    </RecordCard>
   );
 }
 
@@ -31,9 +28,3 @@ export default function LibraryTeacher() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginVertical: 5, ...cardShadow },
-  bold: { fontSize: 15, fontWeight: 'bold', color: '#000', marginVertical: 2 },
-  line: { fontSize: 15, color: '#000', marginVertical: 2 },
-});

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { cardShadow } from '../../components/cardShadow';
-import { useScreenDimensions } from '../../hooks/useScreenDimensions';
+import { useScreenDimensions } from '../hooks/useScreenDimensions';
+import { cardShadow } from './cardShadow';
 
-/** The card of the student's record lists: lines of text, 95% of the screen wide. */
+/** The card of the record lists: lines of text, 95% of the screen wide. */
 export function RecordCard({ children }: { children: ReactNode }) {
   const { width } = useScreenDimensions();
   return <View style={[styles.card, { width: width * 0.95 }]}>{children}</View>;
