@@ -4,6 +4,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { AuthContext, isSignedIn, type AuthState } from '../navigation/AuthContext';
 import { navigationRef } from '../navigation/navigationRef';
 import { retrieveData } from '../platform/store';
+import { backButtonOptions } from './headerBack';
 import { routesFor, screenOf, type RouteEntry } from './routes';
 
 const Stack = createNativeStackNavigator();
@@ -14,7 +15,7 @@ const NO_LINKING = { enabled: false, prefixes: [] };
 
 function screenOptions(entry: RouteEntry) {
   if (entry.header === 'hidden') return { headerShown: false };
-  return ({ route }: { route: { params?: object } }): NativeStackNavigationOptions => {
+  return ({ route, navigation }: { route: { params?: object }; navigation: { goBack(): void } }): NativeStackNavigationOptions => {
     let title: string = entry.name;
     if (typeof entry.title === 'string') {
       title = entry.title;
@@ -27,6 +28,7 @@ function screenOptions(entry: RouteEntry) {
       title,
       headerStyle: { backgroundColor: entry.header },
       headerTintColor: '#fff',
+      ...backButtonOptions(() => navigation.goBack()),
     };
   };
 }

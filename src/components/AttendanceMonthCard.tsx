@@ -19,8 +19,7 @@ export function AttendanceMonthCard({ item, totalLabel, titleColor }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={`${totalLabel} ${textOf(item.total_attendance)}, ${present}, ${absent}`}
+      accessibilityLabel={`${title}, ${totalLabel} ${textOf(item.total_attendance)}, ${present}, ${absent}`}
       style={styles.card}
       onPress={() => openRoute('Attendance Detail', { month: item.month as string | number })}
     >
@@ -47,7 +46,7 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     padding: 10,
-    minHeight: 44,
+    minHeight: 48,
     borderRadius: 8,
     backgroundColor: '#fff',
     alignItems: 'center',

@@ -158,6 +158,6 @@ const styles = StyleSheet.create({
   cell: { flex: 1 / 3, margin: 0.5 },
   photo: { width: '100%', height: 120 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  close: { position: 'absolute', top: 50, right: 20, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute', top: 50, right: 20, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   single: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

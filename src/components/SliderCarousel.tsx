@@ -3,8 +3,10 @@ import { lazyComponent } from './lazyComponent';
 
 export type SliderProps = { images: string[]; height?: number };
 
-export function Slide({ uri }: { uri: string }) {
-  return <Image source={{ uri }} style={styles.slide} resizeMode="cover" testID="slide-image" accessibilityIgnoresInvertColors />;
+/** One of the school's pictures; the server sends no captions, so it is named by its place. */
+export function Slide({ uri, index, count }: { uri: string; index?: number; count?: number }) {
+  const name = index !== undefined && count !== undefined ? `School picture ${index + 1} of ${count}` : 'School picture';
+  return <Image source={{ uri }} style={styles.slide} resizeMode="cover" testID="slide-image" accessibilityLabel={name} accessibilityIgnoresInvertColors />;
 }
 
 /** The slides side by side, still: while the carousel's code loads, and where its animation runtime is missing. */
@@ -14,7 +16,7 @@ export function StaticSlides({ images, height = 210 }: SliderProps) {
     <ScrollView horizontal pagingEnabled style={{ height }} showsHorizontalScrollIndicator={false}>
       {images.map((uri, index) => (
         <View key={`${index}:${uri}`} style={{ height, aspectRatio: 16 / 9 }}>
-          <Slide uri={uri} />
+          <Slide uri={uri} index={index} count={images.length} />
         </View>
       ))}
     </ScrollView>

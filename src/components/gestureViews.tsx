@@ -41,7 +41,7 @@ export function SliderCarouselView({ images, height = 210 }: SliderProps) {
         loop={images.length > 1}
         autoplay={images.length > 1}
         autoplayInterval={TURN_MS}
-        renderItem={({ item }) => <Slide uri={item} />}
+        renderItem={({ item, index }) => <Slide uri={item} index={index} count={images.length} />}
       />
     </View>
   );

@@ -37,7 +37,10 @@ describe('Attendance', () => {
     await fake.respond(LIST, { error: false, result: [april, may] });
     expect(screen.queryByLabelText('Loading')).toBeNull();
     const cards = screen.getAllByRole('button');
-    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(['April 2025', 'May 2025']);
+    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
+      'April 2025, Attendance Day 22, Present : 20, Absent : 2',
+      'May 2025, Attendance Day 24, Present : 24, Absent : 0',
+    ]);
     expect(screen.getAllByText('Attendance Day')).toHaveLength(2);
     expect(screen.getByText('22')).toBeOnTheScreen();
     expect(StyleSheet.flatten(screen.getByText('Present : 20').props.style)).toMatchObject({ color: '#fff', backgroundColor: '#66b280' });
@@ -69,7 +72,7 @@ describe('Attendance', () => {
   ])('a card opens the month detail, whose query carries the month as %s', async (_name, row, query) => {
     const harness = open();
     await fake.respond(LIST, { error: false, result: [april, may] });
-    fireEvent.press(screen.getByRole('button', { name: `${row.month_name} ${row.year}` }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${row.month_name} ${row.year},`) }));
     expect(harness.currentRoute()).toEqual({ name: 'Attendance Detail', params: { month: row.month } });
     const [request] = fake.requestsTo(DETAILS);
     expect(request.query).toBe(query);
@@ -79,11 +82,11 @@ describe('Attendance', () => {
   it('does not load again when it comes back into view', async () => {
     const harness = open();
     await fake.respond(LIST, { error: false, result: [april] });
-    fireEvent.press(screen.getByRole('button', { name: 'April 2025' }));
+    fireEvent.press(screen.getByRole('button', { name: /^April 2025,/ }));
     await fake.respond(DETAILS, { error: false, result: [] });
     await act(async () => goBack());
     expect(harness.currentRoute().name).toBe('Attendance');
-    expect(screen.getByRole('button', { name: 'April 2025' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^April 2025,/ })).toBeOnTheScreen();
     expect(fake.requestsTo(LIST)).toHaveLength(1);
   });
 });

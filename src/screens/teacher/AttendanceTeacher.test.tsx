@@ -65,7 +65,7 @@ describe('Teacher Attendance & Holidays', () => {
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await fake.respond(MONTHS, { error: false, result: [november] });
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(screen.getByRole('button', { name: 'November 2025' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'November 2025, Working Day 24, Present : 23, Absent : 1' })).toBeOnTheScreen();
     expect(screen.getByText('Working Day')).toBeOnTheScreen();
     expect(screen.getByText('Present : 23')).toBeOnTheScreen();
     expect(screen.getByText('Absent : 1')).toBeOnTheScreen();
@@ -121,7 +121,7 @@ describe('Teacher Attendance & Holidays', () => {
     await halfSecondLater();
     await fake.respond(MONTHS, { error: false, result: [november] });
     await fake.respond(HOLIDAYS, { error: false, result: [winter] });
-    fireEvent.press(screen.getByRole('button', { name: 'November 2025' }));
+    fireEvent.press(screen.getByRole('button', { name: /^November 2025,/ }));
     expect(harness.currentRoute()).toEqual({ name: 'Attendance Detail', params: { month: '11' } });
     act(() => goBack());
     await settle();

@@ -131,9 +131,10 @@ export function RichTextEditor({ placeholder, onChange, label }: Props) {
 
   return (
     <View>
-      <View style={styles.editor} accessibilityLabel={label}>
-        {/* Drawn in software: a hardware-layered web view can draw blank inside a scroll view. */}
-        <RichText editor={editor} androidLayerType="software" />
+      <View style={styles.editor}>
+        {/* Drawn in software: a hardware-layered web view can draw blank inside a scroll view.
+            The browser build draws the editor in a frame, which takes its name from `title`. */}
+        <RichText editor={editor} androidLayerType="software" accessibilityLabel={label} {...({ title: label } as object)} />
       </View>
       <Toolbar editor={editor} />
     </View>
