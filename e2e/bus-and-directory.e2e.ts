@@ -2,8 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { button, goBack, openApp, routeShown, SAMPLE_LOGINS, signIn, snapshot, type Session } from './harness';
+import { button, goBack, openApp, openStudentHome, routeShown, shown, snapshot, type Session } from './harness';
 
 const data = (file: string) => JSON.parse(fs.readFileSync(path.resolve(__dirname, '..', 'server', 'data', file), 'utf8'));
 
@@ -21,17 +20,13 @@ after(async () => {
   await session?.close();
 });
 
-const shownText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-
 test('the student home opens Transport, whose stops are sorted by name and keep their own times', async () => {
   const { page } = session;
-  await signIn(page, SAMPLE_LOGINS.parent);
-  await button(page, 'Aarav Sharma').click({ timeout: 10_000 });
-  await routeShown(page, 'index');
+  await openStudentHome(page);
 
   await button(page, 'Transport').click({ timeout: 10_000 });
   await routeShown(page, 'Transport');
-  await shownText(page, route.name).waitFor({ timeout: 10_000 });
+  await shown(page, route.name).waitFor({ timeout: 10_000 });
 
   const expected = route.end_points
     .map((stop, index) => [stop, route.time[index]])
@@ -40,8 +35,8 @@ test('the student home opens Transport, whose stops are sorted by name and keep 
   // The sample lists its stops out of name order, so a stop paired by sorted position would show another's time.
   assert.notDeepEqual(expected, route.end_points.map((stop, index) => `${stop} ${route.time[index]}`));
   const rows = page.getByTestId('bus-stop').filter({ visible: true });
-  const shown = (await rows.allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').replace(' :', '').trim());
-  assert.deepEqual(shown, expected);
+  const listed = (await rows.allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').replace(' :', '').trim());
+  assert.deepEqual(listed, expected);
   await page.getByRole('link', { name: 'Suresh Kumar 9876501234' }).waitFor();
   await snapshot(page, 'bus-route');
   await goBack(page);
@@ -53,7 +48,7 @@ test('the student home opens the Directory, offering only the links a contact ca
   await button(page, 'Directory').click();
   await routeShown(page, 'Directory');
   for (const contact of contacts) {
-    await shownText(page, contact.name).waitFor({ timeout: 10_000 });
+    await shown(page, contact.name).waitFor({ timeout: 10_000 });
     const call = page.getByRole('link', { name: `Call ${contact.name}, ${contact.mobile}` }).filter({ visible: true });
     const mail = page.getByRole('link', { name: `Mail ${contact.name}, ${contact.email}` }).filter({ visible: true });
     assert.equal(await call.count(), contact.mobile === '' ? 0 : 1, `call link of ${contact.name}`);

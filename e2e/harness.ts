@@ -21,6 +21,8 @@ export type Session = { server: RunningServer; browser: Browser; page: Page; clo
 
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 
+const PHONE = { width: 412, height: 860 };
+
 /** A fresh stand-in server (fresh sample data) and a phone-sized page on it. */
 export async function openApp(): Promise<Session> {
   const server = await startServer({ port: 0, distDir: process.env.DIST_DIR });
@@ -28,7 +30,7 @@ export async function openApp(): Promise<Session> {
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, acceptDownloads: true });
+  const context = await browser.newContext({ viewport: PHONE, acceptDownloads: true });
   const page = await context.newPage();
   await page.goto(server.url);
   return {
@@ -40,6 +42,13 @@ export async function openApp(): Promise<Session> {
       await server.close();
     },
   };
+}
+
+/** Another phone on the same server, with its own storage: another person signs in there. */
+export async function newPhone(session: Session): Promise<Page> {
+  const page = await (await session.browser.newContext({ viewport: PHONE })).newPage();
+  await page.goto(session.server.url);
+  return page;
 }
 
 /** Saves a screenshot for a person to look at when a run fails. */
@@ -64,6 +73,31 @@ export async function signIn(page: Page, login: LoginDetails) {
   await page.getByPlaceholder('Enter Id').fill(login.id, { timeout: 10_000 });
   await page.getByPlaceholder('Enter Password').fill(login.password);
   await button(page, 'Continue').click();
+}
+
+/** Signs in and opens one of the launcher's accounts, waiting for its home route. */
+export async function openAccount(page: Page, login: LoginDetails, account: string, home: string) {
+  await signIn(page, login);
+  await button(page, account).click({ timeout: 10_000 });
+  await routeShown(page, home);
+}
+
+/** The sample parent's son Aarav, on the student home. */
+export const openStudentHome = (page: Page) => openAccount(page, SAMPLE_LOGINS.parent, 'Aarav Sharma', 'index');
+
+/** The sample teacher Meena's staff account, on the teacher home. */
+export const openTeacherHome = (page: Page) => openAccount(page, SAMPLE_LOGINS.teacher, 'Meena Iyer', 'Teacher Home');
+
+// Screens below the top one stay in the page, hidden: these find only what is shown.
+export const shown = (page: Page, text: string | RegExp) =>
+  page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).filter({ visible: true });
+export const shownButton = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+
+/** Opens the dropdown captioned `caption` and taps `option`. */
+export async function pick(page: Page, caption: string, option: string) {
+  await shownButton(page, new RegExp(`^${caption}: `)).click();
+  await button(page, option).click({ timeout: 10_000 });
 }
 
 /** React Navigation names the page after the route on top (its title, else its name). */

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { button, goBack, openApp, routeShown, SAMPLE_LOGINS, signIn, type Session } from './harness';
+import { button, goBack, openApp, openStudentHome, routeShown, type Session } from './harness';
 
 // Each screen's code is a chunk of its own, fetched when its route first opens.
 
@@ -22,9 +22,7 @@ const fetched = (chunk: string) => scripts.some((script) => script.includes(`/${
 
 test('the noticeboard arrives as its own chunk, only when opened, and shows its notices', async () => {
   const { page } = session;
-  await signIn(page, SAMPLE_LOGINS.parent);
-  await button(page, 'Aarav Sharma').click({ timeout: 10_000 });
-  await routeShown(page, 'index');
+  await openStudentHome(page);
   assert.equal(fetched('Noticeboard'), false, 'the noticeboard is not part of the start');
 
   await page.getByRole('button', { name: /^Noticeboard/ }).click();

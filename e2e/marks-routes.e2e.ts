@@ -1,6 +1,5 @@
 import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { button, openApp, routeShown, SAMPLE_LOGINS, signIn, snapshot, type Session } from './harness';
+import { button, newPhone, openApp, openStudentHome, openTeacherHome, pick, routeShown, shown, shownButton, snapshot, type Session } from './harness';
 
 let session: Session;
 
@@ -12,23 +11,8 @@ after(async () => {
   await session?.close();
 });
 
-// Screens below the top one stay in the page, hidden.
-const shown = (page: Page, text: string | RegExp) => page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).filter({ visible: true });
-const shownButton = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
-
-async function pick(page: Page, caption: string, option: string) {
-  await shownButton(page, new RegExp(`^${caption}: `)).click();
-  await button(page, option).click({ timeout: 10_000 });
-}
-
-async function openTeacherHome(page: Page) {
-  await signIn(page, SAMPLE_LOGINS.teacher);
-  await button(page, 'Meena Iyer').click({ timeout: 10_000 });
-  await routeShown(page, 'Teacher Home');
-}
-
 test('a teacher enters a mark for one student, and the student finds it in the report card', async () => {
-  const { page, browser, server } = session;
+  const { page } = session;
   await openTeacherHome(page);
   await shownButton(page, 'Uploads Marks').click({ timeout: 10_000 });
   await shownButton(page, 'Upload Marks').click({ timeout: 10_000 });
@@ -52,11 +36,8 @@ test('a teacher enters a mark for one student, and the student finds it in the r
   await snapshot(page, 'submit-marks-saved');
 
   // The parent signs in on a phone of their own.
-  const parentPhone = await (await browser.newContext({ viewport: { width: 412, height: 860 } })).newPage();
-  await parentPhone.goto(server.url);
-  await signIn(parentPhone, SAMPLE_LOGINS.parent);
-  await button(parentPhone, 'Aarav Sharma').click({ timeout: 10_000 });
-  await routeShown(parentPhone, 'index');
+  const parentPhone = await newPhone(session);
+  await openStudentHome(parentPhone);
   await shownButton(parentPhone, 'Report Card').click({ timeout: 10_000 });
   await routeShown(parentPhone, 'Report Card');
   await pick(parentPhone, 'Term', 'Term 2');
@@ -67,8 +48,7 @@ test('a teacher enters a mark for one student, and the student finds it in the r
 });
 
 test('a teacher picks a student in the sheet and saves an exam remark with the special achievement', async () => {
-  const page = await (await session.browser.newContext({ viewport: { width: 412, height: 860 } })).newPage();
-  await page.goto(session.server.url);
+  const page = await newPhone(session);
   await openTeacherHome(page);
   await shownButton(page, 'Uploads Marks').click({ timeout: 10_000 });
   await shownButton(page, 'Add/Update Exam Remarks').click({ timeout: 10_000 });
@@ -98,8 +78,7 @@ test('a teacher picks a student in the sheet and saves an exam remark with the s
 });
 
 test('a teacher takes the morning attendance of a route and reports the bus arrival', async () => {
-  const page = await (await session.browser.newContext({ viewport: { width: 412, height: 860 } })).newPage();
-  await page.goto(session.server.url);
+  const page = await newPhone(session);
   await openTeacherHome(page);
   await shownButton(page, 'Route Attendance').click({ timeout: 10_000 });
   await routeShown(page, 'Route Attendance');

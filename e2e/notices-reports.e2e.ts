@@ -1,6 +1,5 @@
 import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { button, goBack, openApp, routeShown, SAMPLE_LOGINS, signIn, snapshot, type Session } from './harness';
+import { button, goBack, newPhone, openAccount, openApp, openStudentHome, openTeacherHome, pick, routeShown, SAMPLE_LOGINS, shown, shownButton, signIn, snapshot, type Session } from './harness';
 
 // The sample manager, whose unique_id the web build lets see the reports tile.
 const MANAGER = { id: 'manager01', password: 'manage123' };
@@ -15,21 +14,10 @@ after(async () => {
   await session?.close();
 });
 
-// Screens below the top one stay in the page, hidden.
-const shown = (page: Page, text: string | RegExp) => page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).filter({ visible: true });
-const shownButton = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
-
-async function pick(page: Page, caption: string, option: string) {
-  await shownButton(page, new RegExp(`^${caption}: `)).click();
-  await button(page, option).click({ timeout: 10_000 });
-}
-
 test('a teacher sends a remark for a student, and the student\'s parent finds it in the noticeboard', async () => {
-  const { page, browser, server } = session;
+  const { page } = session;
 
-  await signIn(page, SAMPLE_LOGINS.teacher);
-  await button(page, 'Meena Iyer').click({ timeout: 10_000 });
-  await routeShown(page, 'Teacher Home');
+  await openTeacherHome(page);
   await shownButton(page, 'Noticeboard').first().click({ timeout: 10_000 });
   await routeShown(page, 'Teacher Noticeboard');
   await page.getByRole('tab', { name: 'Remark' }).click();
@@ -51,11 +39,8 @@ test('a teacher sends a remark for a student, and the student\'s parent finds it
   await snapshot(page, 'teacher-noticeboard-after-remark');
 
   // The parent signs in on a phone of their own.
-  const parentPhone = await (await browser.newContext({ viewport: { width: 412, height: 860 } })).newPage();
-  await parentPhone.goto(server.url);
-  await signIn(parentPhone, SAMPLE_LOGINS.parent);
-  await button(parentPhone, 'Aarav Sharma').click({ timeout: 10_000 });
-  await routeShown(parentPhone, 'index');
+  const parentPhone = await newPhone(session);
+  await openStudentHome(parentPhone);
   await shownButton(parentPhone, 'Noticeboard').click({ timeout: 10_000 });
   await routeShown(parentPhone, 'Noticeboard');
   await parentPhone.getByRole('tab', { name: 'Remarks' }).click();
@@ -65,9 +50,7 @@ test('a teacher sends a remark for a student, and the student\'s parent finds it
 });
 
 test('a teacher sends news from the launcher row, and the parent finds it among the announcements', async () => {
-  const { browser, server } = session;
-  const teacherPhone = await (await browser.newContext({ viewport: { width: 412, height: 860 } })).newPage();
-  await teacherPhone.goto(server.url);
+  const teacherPhone = await newPhone(session);
   await signIn(teacherPhone, SAMPLE_LOGINS.teacher);
   await button(teacherPhone, 'Add News').click({ timeout: 10_000 });
   await routeShown(teacherPhone, 'Add News');
@@ -83,8 +66,7 @@ test('a teacher sends news from the launcher row, and the parent finds it among 
   await shownButton(teacherPhone, 'Select Class: nothing chosen').waitFor();
   await routeShown(teacherPhone, 'Add News');
 
-  const parentPhone = await (await browser.newContext({ viewport: { width: 412, height: 860 } })).newPage();
-  await parentPhone.goto(server.url);
+  const parentPhone = await newPhone(session);
   await signIn(parentPhone, SAMPLE_LOGINS.parent);
   await button(parentPhone, 'Aarav Sharma').click({ timeout: 10_000 });
   await shownButton(parentPhone, 'Noticeboard').click({ timeout: 10_000 });
@@ -94,13 +76,9 @@ test('a teacher sends news from the launcher row, and the parent finds it among 
 });
 
 test('the sample manager opens the report hub from the teacher home and each report with data', async () => {
-  const context = await session.browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
-  await page.goto(session.server.url);
+  const page = await newPhone(session);
 
-  await signIn(page, MANAGER);
-  await button(page, 'Anil Kapoor').click({ timeout: 10_000 });
-  await routeShown(page, 'Teacher Home');
+  await openAccount(page, MANAGER, 'Anil Kapoor', 'Teacher Home');
   await shownButton(page, 'MIS Report').click({ timeout: 10_000 });
   await routeShown(page, 'MIS Reports');
   await shownButton(page, /Absent Staff, 2$/).waitFor({ timeout: 10_000 });
@@ -129,5 +107,5 @@ test('the sample manager opens the report hub from the teacher home and each rep
   await shown(page, 'VII : B').waitFor({ timeout: 10_000 });
   await shown(page, 'Grand Total : 45').waitFor();
   await snapshot(page, 'total-strength-sections');
-  await context.close();
+  await page.context().close();
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { button, openApp, routeShown, SAMPLE_LOGINS, signIn, snapshot, type Session } from './harness';
+import { button, openApp, openStudentHome, routeShown, snapshot, type Session } from './harness';
 
 let session: Session;
 
@@ -34,9 +34,7 @@ async function drawnOnTop(page: Page, text: string): Promise<boolean> {
 
 test('the download notice shows on top of the album viewer', async () => {
   const { page } = session;
-  await signIn(page, SAMPLE_LOGINS.parent);
-  await button(page, 'Aarav Sharma').click({ timeout: 10_000 });
-  await routeShown(page, 'index');
+  await openStudentHome(page);
   await button(page, 'Gallery').click({ timeout: 10_000 });
   await button(page, 'Annual Day').click({ timeout: 10_000 });
   await routeShown(page, 'Annual Day');

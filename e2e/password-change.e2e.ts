@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { button, goBack, openApp, routeShown, SAMPLE_LOGINS, signIn, snapshot, type Session } from './harness';
+import { button, goBack, openApp, openStudentHome, routeShown, SAMPLE_LOGINS, signIn, snapshot, type Session } from './harness';
 
 const NEW_PASSWORD = 'fresh-pass-42';
 
@@ -27,9 +27,7 @@ async function fillPasswords(page: Page, values: [string, string, string]) {
 test('a student changes the password; the old one then fails and the new one signs in', async () => {
   const { page } = session;
   const { id, password } = SAMPLE_LOGINS.parent;
-  await signIn(page, SAMPLE_LOGINS.parent);
-  await button(page, 'Aarav Sharma').click({ timeout: 10_000 });
-  await routeShown(page, 'index');
+  await openStudentHome(page);
 
   await visible(button(page, 'Change Password')).click({ timeout: 10_000 });
   await routeShown(page, 'Change Password');

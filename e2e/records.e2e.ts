@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { button, goBack, openApp, routeShown, SAMPLE_LOGINS, signIn, snapshot, type Session } from './harness';
+import { button, goBack, openApp, openStudentHome, routeShown, snapshot, type Session } from './harness';
 
 // The stand-in server's holidays and events (server/data/calendar.json), which recur every year.
 type Sample = { month: number; day: number; title: string; selectedColor: string };
@@ -22,16 +22,13 @@ after(async () => {
   await session?.close();
 });
 
-
 function holidaysOf(month: number) {
   return calendar.filter((entry) => entry.month === month && entry.selectedColor === 'red');
 }
 
 test('the parent signs in and opens the student home', async () => {
   const { page } = session;
-  await signIn(page, SAMPLE_LOGINS.parent);
-  await button(page, 'Aarav Sharma').click({ timeout: 10_000 });
-  await routeShown(page, 'index');
+  await openStudentHome(page);
 });
 
 test('the calendar opens on this month and moves to the next month with its holidays', async () => {

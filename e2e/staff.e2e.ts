@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { button, goBack, openApp, routeShown, SAMPLE_LOGINS, signIn, snapshot, type Session } from './harness';
+import { button, goBack, openApp, openTeacherHome, routeShown, shown, shownButton, signIn, snapshot, type Session } from './harness';
 
 // The sample staff login whose launcher lists a row for each staff screen (server/data/accounts.json).
 const STAFF_LOGIN = { id: 'staff01', password: 'staff123' };
@@ -18,10 +18,6 @@ after(async () => {
   await session?.close();
 });
 
-// Screens below the top one stay in the page, hidden.
-const shownText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const shownButton = (page: Page, name: string) => button(page, name).filter({ visible: true });
-
 async function signOutFromProfile(page: Page) {
   await shownButton(page, 'Logout').click();
   await page.getByText('Logout Successfully').waitFor();
@@ -31,9 +27,7 @@ async function signOutFromProfile(page: Page) {
 
 test('the teacher opens the staff account, then the profile with its three tabs, and signs out', async () => {
   const { page } = session;
-  await signIn(page, SAMPLE_LOGINS.teacher);
-  await button(page, 'Meena Iyer').click({ timeout: 10_000 });
-  await routeShown(page, 'Teacher Home');
+  await openTeacherHome(page);
   // The teacher home's user icon opens the profile; until the home has one,
   // the app is started again (on the launcher) and the launcher's row opens it.
   const userIcon = page.getByRole('button', { name: /profile/i }).filter({ visible: true });
@@ -45,19 +39,19 @@ test('the teacher opens the staff account, then the profile with its three tabs,
   }
   await routeShown(page, 'profile');
 
-  await shownText(page, ' Meena Iyer ').waitFor({ timeout: 10_000 });
-  await shownText(page, ' Employee Id :  7001 ').waitFor();
-  await shownText(page, ' Role :  Teacher').waitFor();
+  await shown(page, ' Meena Iyer ').waitFor({ timeout: 10_000 });
+  await shown(page, ' Employee Id :  7001 ').waitFor();
+  await shown(page, ' Role :  Teacher').waitFor();
   await snapshot(page, 'staff-profile');
 
   await page.getByRole('tab', { name: 'Bank', exact: true }).click();
-  await shownText(page, ' Bank Name :  State Bank of India ').waitFor();
-  await shownText(page, ' ESI No.  :   ').waitFor();
-  assert.equal(await shownText(page, ' Employee Id :  7001 ').count(), 0);
+  await shown(page, ' Bank Name :  State Bank of India ').waitFor();
+  await shown(page, ' ESI No.  :   ').waitFor();
+  assert.equal(await shown(page, ' Employee Id :  7001 ').count(), 0);
 
   await page.getByRole('tab', { name: 'Increment', exact: true }).click();
-  await shownText(page, 'Session Year: 2023-24').waitFor();
-  await shownText(page, 'Increment :5 (Percent) ').waitFor();
+  await shown(page, 'Session Year: 2023-24').waitFor();
+  await shown(page, 'Increment :5 (Percent) ').waitFor();
   await snapshot(page, 'staff-profile-increment');
 
   await signOutFromProfile(page);
@@ -94,9 +88,9 @@ test('a member of staff applies for a leave and finds it in "My Leaves"', async 
   await goBack(page);
   await button(page, 'My Leaves').click({ timeout: 10_000 });
   await routeShown(page, 'My Leaves');
-  await shownText(page, 'Reason: Inter-school debate').waitFor({ timeout: 10_000 });
-  await shownText(page, 'Leave Type: O.D.').waitFor();
-  await shownText(page, 'Status: Pending').waitFor();
+  await shown(page, 'Reason: Inter-school debate').waitFor({ timeout: 10_000 });
+  await shown(page, 'Leave Type: O.D.').waitFor();
+  await shown(page, 'Status: Pending').waitFor();
   await page.getByText(/^From Time: 10:30/).filter({ visible: true }).waitFor();
   await snapshot(page, 'staff-my-leaves');
   await goBack(page);
@@ -126,16 +120,16 @@ test('a member of staff claims an allowance and finds it in "View Allowance" for
   await shownButton(page, 'Year: nothing chosen').click();
   await button(page, String(now.getFullYear())).click();
   await shownButton(page, 'Search').click();
-  await shownText(page, 'Description : Exam invigilation').waitFor({ timeout: 10_000 });
-  await shownText(page, 'Amount :450').waitFor();
-  await shownText(page, 'Status: Pending').waitFor();
+  await shown(page, 'Description : Exam invigilation').waitFor({ timeout: 10_000 });
+  await shown(page, 'Amount :450').waitFor();
+  await shown(page, 'Status: Pending').waitFor();
   await snapshot(page, 'staff-view-allowance');
 
   // Another month lists no claim of this one.
   await shownButton(page, `Month: ${month}`).click();
   await button(page, month === 'March' ? 'April' : 'March').click();
   await shownButton(page, 'Search').click();
-  await shownText(page, 'Description : Exam invigilation').waitFor({ state: 'detached', timeout: 10_000 });
+  await shown(page, 'Description : Exam invigilation').waitFor({ state: 'detached', timeout: 10_000 });
 });
 
 test('the other staff screens open from their rows with the sample data', async () => {
@@ -146,14 +140,14 @@ test('the other staff screens open from their rows with the sample data', async 
   // Arjun has no ledger yet: the header and one row across the table.
   await button(page, 'Salary Ledger').click({ timeout: 10_000 });
   await routeShown(page, 'Salary Ledger');
-  await shownText(page, 'Data not available').waitFor({ timeout: 10_000 });
-  for (const cell of ['Date', 'Month', 'Created', 'Given', 'Balance']) await shownText(page, cell).waitFor();
+  await shown(page, 'Data not available').waitFor({ timeout: 10_000 });
+  for (const cell of ['Date', 'Month', 'Created', 'Given', 'Balance']) await shown(page, cell).waitFor();
   await snapshot(page, 'staff-salary-ledger');
   await goBack(page);
 
   await button(page, 'Staff Handbook').click({ timeout: 10_000 });
   await routeShown(page, 'Information');
-  await shownText(page, 'Staff handbook').waitFor({ timeout: 10_000 });
+  await shown(page, 'Staff handbook').waitFor({ timeout: 10_000 });
   await snapshot(page, 'staff-information');
   await goBack(page);
 
@@ -171,10 +165,10 @@ test('the other staff screens open from their rows with the sample data', async 
   // The profile's quick link opens this month's statement.
   await button(page, 'My Profile').click({ timeout: 10_000 });
   await routeShown(page, 'profile');
-  await shownText(page, ' Arjun Nair ').waitFor({ timeout: 10_000 });
+  await shown(page, ' Arjun Nair ').waitFor({ timeout: 10_000 });
   await shownButton(page, 'Salary Description').click();
   await routeShown(page, 'Salary Description');
-  await shownText(page, 'Month: November').waitFor({ timeout: 10_000 });
-  await shownText(page, 'Total Salary: 29720').waitFor();
+  await shown(page, 'Month: November').waitFor({ timeout: 10_000 });
+  await shown(page, 'Total Salary: 29720').waitFor();
   await snapshot(page, 'staff-salary-description');
 });

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { localDateText } from '../server/src/endpoints/dailyWork';
-import { button, goBack, openApp, routeShown, SAMPLE_LOGINS, signIn, snapshot, type Session } from './harness';
+import { button, goBack, openApp, openStudentHome, routeShown, shown, snapshot, type Session } from './harness';
 
 // Aarav's work of today (server/data/daily-work.json).
 const TODAY_HOME_WORK = 'Mathematics';
@@ -17,20 +16,11 @@ after(async () => {
   await session?.close();
 });
 
-// Screens below the top one stay in the page, hidden.
-const shownText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-
-async function signInAndOpenAarav(page: Page) {
-  await signIn(page, SAMPLE_LOGINS.parent);
-  await button(page, 'Aarav Sharma').click({ timeout: 10_000 });
-  await routeShown(page, 'index');
-}
-
 test('a parent reads today\'s home work, downloads its picture and signs out', async () => {
   const { page } = session;
 
-  await signInAndOpenAarav(page);
-  await shownText(page, 'Aarav Sharma').waitFor({ timeout: 10_000 });
+  await openStudentHome(page);
+  await shown(page, 'Aarav Sharma').waitFor({ timeout: 10_000 });
   assert.equal(await page.evaluate(() => localStorage.getItem('token')), 'ea4451a039131ace136223052cdaa7687e526b09');
   const badge = page.getByTestId('badge-Daily Work');
   await badge.waitFor();
@@ -39,8 +29,8 @@ test('a parent reads today\'s home work, downloads its picture and signs out', a
 
   await button(page, 'Daily Work').click();
   await routeShown(page, 'Daily Work');
-  await shownText(page, localDateText(0)).waitFor();
-  await shownText(page, TODAY_HOME_WORK).waitFor({ timeout: 10_000 });
+  await shown(page, localDateText(0)).waitFor();
+  await shown(page, TODAY_HOME_WORK).waitFor({ timeout: 10_000 });
   await page.getByText('exercise 4.2').waitFor();
   await snapshot(page, 'student-daily-work');
 
@@ -62,8 +52,8 @@ test('a parent reads today\'s home work, downloads its picture and signs out', a
   await routeShown(page, 'index');
   await button(page, 'Menu').click();
   await routeShown(page, 'Menu');
-  await shownText(page, 'Welcome').waitFor();
-  await shownText(page, 'Aarav Sharma').waitFor();
+  await shown(page, 'Welcome').waitFor();
+  await shown(page, 'Aarav Sharma').waitFor();
   await snapshot(page, 'student-menu');
 
   await button(page, 'Log Out').click();
@@ -86,7 +76,7 @@ test('the gallery lists the albums and shows a photo in the viewer', async () =>
   await page.goto(session.server.url);
   await page.evaluate(() => localStorage.clear());
   await page.reload();
-  await signInAndOpenAarav(page);
+  await openStudentHome(page);
   await button(page, 'Gallery').click({ timeout: 10_000 });
   await button(page, 'Annual Day').click({ timeout: 10_000 });
   await routeShown(page, 'Annual Day');

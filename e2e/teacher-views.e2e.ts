@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { button, goBack, openApp, routeShown, SAMPLE_LOGINS, signIn, snapshot, type Session } from './harness';
+import { goBack, openApp, openTeacherHome, routeShown, shown, shownButton, snapshot, type Session } from './harness';
 
 const data = (file: string) => JSON.parse(fs.readFileSync(path.resolve(__dirname, '..', 'server', 'data', file), 'utf8'));
 
@@ -28,11 +28,6 @@ after(async () => {
   await session?.close();
 });
 
-// Screens below the top one stay in the page, hidden.
-const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).filter({ visible: true });
-const shownButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
 async function openTile(page: Page, tile: string, route: string) {
   await shownButton(page, tile).first().click({ timeout: 10_000 });
   await routeShown(page, route);
@@ -40,9 +35,7 @@ async function openTile(page: Page, tile: string, route: string) {
 
 test('the teacher home opens the exam timetable, calendar, transport, library and directory with their sample data', async () => {
   const { page } = session;
-  await signIn(page, SAMPLE_LOGINS.teacher);
-  await button(page, 'Meena Iyer').click({ timeout: 10_000 });
-  await routeShown(page, 'Teacher Home');
+  await openTeacherHome(page);
 
   await openTile(page, 'Exam Timetable', 'Exam Timetable');
   await shown(page, 'Half-Yearly Examination').waitFor({ timeout: 10_000 });

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { localDateText } from '../server/src/endpoints/dailyWork';
-import { button, openApp, routeShown, SAMPLE_LOGINS, signIn, snapshot, type Session } from './harness';
+import { button, newPhone, openApp, openStudentHome, openTeacherHome, routeShown, shown, snapshot, type Session } from './harness';
 
 // Aarav Sharma is in class VII, section A; his sample home work has no Science.
 const SUBJECT = 'Science';
@@ -21,9 +21,6 @@ after(async () => {
   await session?.close();
 });
 
-// Screens below the top one stay in the page, hidden.
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-
 async function choose(page: Page, dropdown: string, option: string, role: 'button' | 'checkbox' = 'button') {
   await page.getByRole('button', { name: `${dropdown}: nothing chosen` }).click();
   await page.getByRole(role, { name: option, exact: true }).click();
@@ -33,9 +30,7 @@ async function choose(page: Page, dropdown: string, option: string, role: 'butto
 test('a teacher publishes home work with a picture that a parent then finds in the class\'s daily work', async () => {
   const { page } = session;
 
-  await signIn(page, SAMPLE_LOGINS.teacher);
-  await button(page, 'Meena Iyer').click({ timeout: 10_000 });
-  await routeShown(page, 'Teacher Home');
+  await openTeacherHome(page);
   await shown(page, 'Hi, Meena Iyer').waitFor({ timeout: 10_000 });
   await snapshot(page, 'teacher-home');
 
@@ -74,11 +69,8 @@ test('a teacher publishes home work with a picture that a parent then finds in t
   await snapshot(page, 'teacher-daily-work');
 
   // The parent signs in on another phone.
-  const parentPage = await (await session.browser.newContext({ viewport: { width: 412, height: 860 } })).newPage();
-  await parentPage.goto(session.server.url);
-  await signIn(parentPage, SAMPLE_LOGINS.parent);
-  await button(parentPage, 'Aarav Sharma').click({ timeout: 10_000 });
-  await routeShown(parentPage, 'index');
+  const parentPage = await newPhone(session);
+  await openStudentHome(parentPage);
   await button(parentPage, 'Daily Work').click({ timeout: 10_000 });
   await routeShown(parentPage, 'Daily Work');
   await shown(parentPage, SUBJECT).waitFor({ timeout: 10_000 });
