@@ -1,14 +1,52 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { FieldLabel } from '../../components/forms/FieldLabel';
+import { SubmitButton } from '../../components/forms/SubmitButton';
+import { ThemedStatusBar } from '../../components/ThemedStatusBar';
+import { COLOR } from '../../config';
 
 // Pieces the news and remarks forms share.
 
 export const NO_SUBMIT_REPLY = 'The school server could not be reached. Nothing was sent; please try again.';
 
+const NO_TEXTS = { title: '', description: '' };
+
+/** The title and description a notice form sends. */
+export function useNoticeTexts() {
+  const [texts, setTexts] = useState(NO_TEXTS);
+  return {
+    ...texts,
+    setTitle: (title: string) => setTexts((current) => ({ ...current, title })),
+    setDescription: (description: string) => setTexts((current) => ({ ...current, description })),
+    clear: () => setTexts(NO_TEXTS),
+  };
+}
+
+type NoticeFormProps = {
+  /** Whom the notice is for: the fields above its texts. */
+  children: ReactNode;
+  texts: ReturnType<typeof useNoticeTexts>;
+  busy: boolean;
+  onSubmit: () => void;
+};
+
+/** The page of a notice form: whom it is for, then its title, its description and "Submit". */
+export function NoticeForm({ children, texts, busy, onSubmit }: NoticeFormProps) {
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ThemedStatusBar />
+      {children}
+      <TextField caption="Enter Title " value={texts.title} onChangeText={texts.setTitle} />
+      <TextField caption="Enter Description " value={texts.description} onChangeText={texts.setDescription} multiline />
+      <SubmitButton title="Submit" busy={busy} onPress={onSubmit} color={COLOR} style={styles.submit} textStyle={styles.submitText} />
+    </ScrollView>
+  );
+}
+
 type TextFieldProps = { caption: string; value: string; onChangeText: (text: string) => void; multiline?: boolean };
 
 /** A captioned text input; a multi-line one starts its text at the top. */
-export function TextField({ caption, value, onChangeText, multiline = false }: TextFieldProps) {
+function TextField({ caption, value, onChangeText, multiline = false }: TextFieldProps) {
   return (
     <View style={styles.field}>
       <FieldLabel text={caption} strong />
@@ -24,14 +62,11 @@ export function TextField({ caption, value, onChangeText, multiline = false }: T
   );
 }
 
-export const formStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   content: { padding: 16, paddingBottom: 40 },
   submit: { marginTop: 12, minHeight: 50, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   submitText: { color: '#fff', fontWeight: 'bold', fontSize: 17 },
-});
-
-const styles = StyleSheet.create({
   field: { marginBottom: 12 },
   input: { minHeight: 48, borderWidth: 1, borderColor: '#999', borderRadius: 5, paddingHorizontal: 10, fontSize: 15, color: '#000' },
   multiline: { minHeight: 120, paddingTop: 10 },
