@@ -81,6 +81,15 @@ function pick(caption: string, ...labels: string[]) {
   if (close && labels.length !== 1) fireEvent.press(close);
 }
 
+/** Class VII, section A, Mathematics. */
+async function makeEveryChoice() {
+  pick('Select Class', 'VII');
+  await fake.respond(SECTIONS, options(['A', 'A']));
+  pick('Select Section', 'A');
+  await fake.respond(SUBJECTS, options([72, 'Mathematics']));
+  pick('Select Subject', 'Mathematics');
+}
+
 function typeBody(text: string, type = 'home') {
   fireEvent.changeText(screen.getByLabelText(`Enter ${type} work`), text);
 }
@@ -133,11 +142,7 @@ describe('option lists', () => {
 
   it('a new class empties the sections and the subject, so the old ones are never sent beside it', async () => {
     await openWithClasses();
-    pick('Select Class', 'VII');
-    await fake.respond(SECTIONS, options(['A', 'A']));
-    pick('Select Section', 'A');
-    await fake.respond(SUBJECTS, options([72, 'Mathematics']));
-    pick('Select Subject', 'Mathematics');
+    await makeEveryChoice();
 
     pick('Select Class', 'X');
     expect(screen.queryByLabelText(/^Selected Section/)).toBeNull();
@@ -167,11 +172,7 @@ describe('option lists', () => {
 describe('submitting', () => {
   it('with an empty body says so and sends nothing, even with every choice made', async () => {
     await openWithClasses();
-    pick('Select Class', 'VII');
-    await fake.respond(SECTIONS, options(['A', 'A']));
-    pick('Select Section', 'A');
-    await fake.respond(SUBJECTS, options([72, 'Mathematics']));
-    pick('Select Subject', 'Mathematics');
+    await makeEveryChoice();
     typeBody('<p>Gone</p>');
     typeBody('');
     await pressSubmit();
