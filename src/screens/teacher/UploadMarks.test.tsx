@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { installFetchFake, type FetchFake } from '../../../test/fetchFake';
 import { renderScreen } from '../../../test/renderScreen';
 import UploadMarks from './UploadMarks';
-import { NO_REPLY } from './marksRecords';
+import { NO_REPLY } from './noReply';
 
 const SAVE = '/submit-student-marks';
 const REQUEST = '{"class_id":7,"section_id":"A","subject_id":1,"term_id":2,"exam_id":22,"sub_subject_id":"101"}';

@@ -1,8 +1,6 @@
 import type { OptionValue } from '../../components/forms/Dropdown';
 import { isRecord } from '../../api/readers';
 
-export { NO_REPLY } from './noReply';
-
 /** The six choices of the marks filter, each a key as its list delivered it, or '' while not chosen. */
 export type MarksFilter = {
   class_id: OptionValue;
