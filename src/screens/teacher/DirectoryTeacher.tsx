@@ -1,16 +1,14 @@
 import type { DirectoryContact } from '../../api/records';
 import { DirectoryContactCard } from '../../components/DirectoryContactCard';
 import { RecordListScreen } from '../../components/RecordListScreen';
-import { showLongToast } from '../../platform/toast';
-import { NO_REPLY } from './noReply';
+import { TOAST_LOAD_FAILURES } from './toastOutcome';
 
 export default function DirectoryTeacher() {
   return (
     <RecordListScreen<DirectoryContact>
       path="/get-directory-list"
       renderRow={(contact) => <DirectoryContactCard contact={contact} />}
-      onError={(message) => showLongToast(message)}
-      onNoReply={() => showLongToast(NO_REPLY)}
+      {...TOAST_LOAD_FAILURES}
     />
   );
 }

@@ -23,7 +23,7 @@ import {
   type RouteLists,
 } from './routeAttendanceRows';
 import { NO_REPLY } from './noReply';
-import { toastFailure, toastOutcome } from './toastOutcome';
+import { TOAST_LOAD_FAILURES, toastFailure, toastOutcome } from './toastOutcome';
 
 type Ticks = Record<RouteAttendanceType, string[]>;
 type Running = Record<RouteAttendanceType, boolean>;
@@ -69,8 +69,7 @@ export default function StudentAttendanceAdd() {
     {
       on: 'manual',
       onSuccess: (_, reply) => showRiders(reply as RidersReply, true),
-      onError: (message) => showLongToast(message),
-      onNoReply: () => showLongToast(NO_REPLY),
+      ...TOAST_LOAD_FAILURES,
     },
   );
 

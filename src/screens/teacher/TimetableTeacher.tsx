@@ -7,8 +7,7 @@ import { NoRecordFound } from '../../components/NoRecordFound';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { useLoad } from '../../hooks/useLoad';
 import { useScreenDimensions } from '../../hooks/useScreenDimensions';
-import { showLongToast } from '../../platform/toast';
-import { NO_REPLY } from './noReply';
+import { TOAST_LOAD_FAILURES } from './toastOutcome';
 
 /** The whole exam timetable as one HTML text; empty when there is none. */
 type ExamTimetable = { description?: unknown };
@@ -18,7 +17,7 @@ export default function TimetableTeacher() {
   // The school serves this page to anyone: it goes without a token.
   const { data, loading } = useLoad(
     { timetable: () => getJson('/get-exam-timetable-teacher', { read: recordOf<ExamTimetable>('result') }) },
-    { onError: (message) => showLongToast(message), onNoReply: () => showLongToast(NO_REPLY) },
+    TOAST_LOAD_FAILURES,
   );
   const timetable = data.timetable;
   const html = textOf(timetable?.description);

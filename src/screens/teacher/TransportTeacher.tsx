@@ -1,7 +1,6 @@
 import { BusRouteScreen } from '../../components/BusRouteScreen';
-import { showLongToast } from '../../platform/toast';
-import { NO_REPLY } from './noReply';
+import { TOAST_LOAD_FAILURES } from './toastOutcome';
 
 export default function TransportTeacher() {
-  return <BusRouteScreen cellFrame="#E5E8E8" onError={(message) => showLongToast(message)} onNoReply={() => showLongToast(NO_REPLY)} />;
+  return <BusRouteScreen cellFrame="#E5E8E8" {...TOAST_LOAD_FAILURES} />;
 }

@@ -15,9 +15,7 @@ import { useMountedRef } from '../../hooks/useMountedRef';
 import { useOptionChain } from '../../hooks/useOptionChain';
 import { useSubmit } from '../../hooks/useSubmit';
 import { searchRows } from '../../lib/search';
-import { showLongToast } from '../../platform/toast';
-import { NO_REPLY } from './noReply';
-import { toastFailure, toastOutcome } from './toastOutcome';
+import { TOAST_LOAD_FAILURES, toastFailure, toastOutcome } from './toastOutcome';
 
 const STUDENT_CHAIN = classSectionStudentChain('section-first');
 
@@ -41,7 +39,7 @@ export default function UploadExamRemarks() {
 
   const remarks = useLoad(
     { remarks: () => getJson('/get-exam-remarks-list', { read: (reply) => optionRows(reply.result) }) },
-    { onError: (message) => showLongToast(message), onNoReply: () => showLongToast(NO_REPLY) },
+    TOAST_LOAD_FAILURES,
   );
 
   const students = chain.options.student;

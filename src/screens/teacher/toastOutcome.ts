@@ -4,6 +4,12 @@ import { NO_REPLY } from './noReply';
 
 type Success<T> = Extract<ApiResult<T>, { kind: 'success' }>;
 
+/** A load's failure handlers (useLoad's options, a list screen's props) that toast what went wrong. */
+export const TOAST_LOAD_FAILURES = {
+  onError: (message: string) => showLongToast(message),
+  onNoReply: () => showLongToast(NO_REPLY),
+};
+
 /** Toasts a failed call (the server's refusal, else `noReply`); true when the call succeeded. */
 export function toastFailure<T>(result: ApiResult<T>, noReply: string = NO_REPLY): result is Success<T> {
   if (result.kind === 'success') return true;
