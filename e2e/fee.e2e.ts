@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { button, openApp, routeShown, SAMPLE_LOGINS, signIn, snapshot, type Session } from './harness';
+import { button, openApp, openStudentHome, routeShown, shown, snapshot, type Session } from './harness';
 
 // Aarav's fees (server/data/fees.json).
 const OUTSTANDING = '₹ 12500';
@@ -25,8 +25,6 @@ after(async () => {
   await session?.close();
 });
 
-const shownText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-
 async function waitForFeeReads(count: number) {
   const deadline = Date.now() + 10_000;
   while (feeReads < count && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 50));
@@ -44,13 +42,11 @@ async function payThroughSheet(page: Page, amount?: string) {
 
 test('a parent sees the fees and the statement, and pays through the stand-in checkout', async () => {
   const { page } = session;
-  await signIn(page, SAMPLE_LOGINS.parent);
-  await button(page, 'Aarav Sharma').click({ timeout: 10_000 });
-  await routeShown(page, 'index');
+  await openStudentHome(page);
   await button(page, 'Fee').click({ timeout: 10_000 });
   await routeShown(page, 'Fee');
 
-  await shownText(page, OUTSTANDING).waitFor({ timeout: 10_000 });
+  await shown(page, OUTSTANDING).waitFor({ timeout: 10_000 });
   const statement = page.locator('iframe[title="Fee statement"]');
   await statement.waitFor();
   assert.match((await statement.getAttribute('src')) ?? '', /\/files\/fee-statement-aarav\.pdf$/);
@@ -74,7 +70,7 @@ test('a parent sees the fees and the statement, and pays through the stand-in ch
   await page.getByText('Payment Successfully', { exact: true }).waitFor({ timeout: 10_000 });
   await waitForFeeReads(2);
   await button(page, 'OK').click();
-  await shownText(page, OUTSTANDING).waitFor();
+  await shown(page, OUTSTANDING).waitFor();
 });
 
 test('closing the stand-in checkout reports the payment as cancelled', async () => {

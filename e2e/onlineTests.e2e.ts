@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { button, goBack, openApp, routeShown, SAMPLE_LOGINS, signIn, snapshot, type Session } from './harness';
+import { button, goBack, openApp, openStudentHome, routeShown, shown, shownButton, snapshot, type Session } from './harness';
 
 // Aarav's tests (server/data/online-tests.json).
 const SUBJECTIVE = 'Science Unit Test 2';
@@ -17,21 +17,14 @@ after(async () => {
   await session?.close();
 });
 
-// Screens below the top one stay in the page, hidden.
-const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).filter({ visible: true });
-const shownButton = (page: Page, name: string) => button(page, name).filter({ visible: true });
-
 async function openCard(page: Page, name: string) {
-  await page.getByRole('button', { name: new RegExp(`^Test Name: ${name}\\.`) }).filter({ visible: true }).click({ timeout: 10_000 });
+  await shownButton(page, new RegExp(`^Test Name: ${name}\\.`)).click({ timeout: 10_000 });
   await routeShown(page, name);
 }
 
 test('a student uploads an answer to a subjective test, which then shows as answered', async () => {
   const { page } = session;
-  await signIn(page, SAMPLE_LOGINS.parent);
-  await button(page, 'Aarav Sharma').click({ timeout: 10_000 });
-  await routeShown(page, 'index');
+  await openStudentHome(page);
   await button(page, 'Online Test').click({ timeout: 10_000 });
   await routeShown(page, 'Online Test List');
   await shown(page, `Test Name: ${SUBJECTIVE}`).waitFor({ timeout: 10_000 });
