@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
+import { keyboardScroll } from '../platform/keyboardScroll';
 import { LoadingModal } from './LoadingModal';
 import { NoRecordFound, type NoRecordPicture } from './NoRecordFound';
 
@@ -49,5 +50,5 @@ export function ListView<Row>({
   if (showsNoRecord(noRecord, data.length === 0, failed)) {
     return renderNoRecord ? renderNoRecord() : <NoRecordFound picture={noRecordPicture} />;
   }
-  return <FlatList data={data} initialNumToRender={12} windowSize={7} {...listProps} />;
+  return <FlatList data={data} initialNumToRender={12} windowSize={7} {...keyboardScroll} {...listProps} />;
 }

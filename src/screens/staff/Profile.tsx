@@ -11,6 +11,7 @@ import { COLOR } from '../../config';
 import { useLoad } from '../../hooks/useLoad';
 import { useAuth } from '../../navigation/AuthContext';
 import { openRoute } from '../../navigation/navigationRef';
+import { keyboardScroll } from '../../platform/keyboardScroll';
 import { UserLogout } from '../../session/userLogout';
 import type { IncrementEntry, StaffProfile } from './staffRecords';
 
@@ -164,7 +165,7 @@ export default function Profile() {
         })}
       </View>
 
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} {...keyboardScroll}>
         {tab === 0 ? PROFILE_ROWS.map((row) => <DetailRow key={row.label} row={row} profile={profile} />) : null}
         {tab === 1 ? BANK_ROWS.map((row) => <DetailRow key={row.label} row={row} profile={profile} />) : null}
         {tab === 2 ? increments.map((entry, index) => <IncrementCard key={index} entry={entry} />) : null}
