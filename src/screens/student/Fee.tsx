@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { isRecord, textOf } from '../../api/readers';
 import { getJson, postJson, type ApiReply } from '../../api/request';
@@ -125,7 +125,8 @@ export default function Fee() {
   return (
     <View style={styles.page}>
       <ThemedStatusBar />
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* No scroll view around the document: it scrolls its own pages. */}
+      <View style={styles.content}>
         <View style={styles.card} accessible accessibilityLabel={`Total Outstanding ₹ ${shownOutstanding}`}>
           <Text style={styles.cardText}>Total Outstanding</Text>
           <Text style={styles.cardText}>{`₹ ${shownOutstanding}`}</Text>
@@ -150,7 +151,7 @@ export default function Fee() {
             </Pressable>
           </>
         )}
-      </ScrollView>
+      </View>
       <BottomSheet visible={sheetShown} onClose={() => setSheetShown(false)}>
         <View style={styles.sheetHead}>
           <Pressable
@@ -185,7 +186,7 @@ export default function Fee() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  content: { alignItems: 'center', paddingBottom: 20 },
+  content: { flex: 1, alignItems: 'center', paddingBottom: 20 },
   card: {
     alignSelf: 'stretch',
     margin: 12,
