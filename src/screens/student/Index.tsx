@@ -1,14 +1,13 @@
 import { useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { getJson, type ApiResult } from '../../api/request';
 import { listOf, recordOf, textOf } from '../../api/readers';
 import { images } from '../../assets';
-import { LoadingModal } from '../../components/LoadingModal';
+import { HomeHeader, HomeLoading } from '../../components/HomeHeader';
 import { useLoad } from '../../hooks/useLoad';
 import { SliderCarousel } from '../../components/SliderCarousel';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
+import { TileBadge, TileGrid } from '../../components/TileGrid';
 import { COLOR } from '../../config';
 import { useAuth } from '../../navigation/AuthContext';
 import { openRoute } from '../../navigation/navigationRef';
@@ -74,7 +73,6 @@ export default function Index() {
   // The load follows the route's token alone, not a new identity of the setter.
   const setAuthTokenRef = useRef(setAuthToken);
   setAuthTokenRef.current = setAuthToken;
-  const insets = useSafeAreaInsets();
   const routeToken = typeof token === 'string' ? token : '';
 
   const { data, loading } = useLoad(
@@ -102,85 +100,43 @@ export default function Index() {
   const slides = (data.slides ?? []).map((row) => textOf(row.image));
   const counts: Counts = data.counts ? { dailyWork: data.counts.dailyWork, noticeboard: data.counts.noticeboard } : NO_COUNTS;
 
-  if (loading) {
-    return (
-      <View style={styles.page}>
-        <ThemedStatusBar variant="clearLight" />
-        <LoadingModal modalVisible />
-      </View>
-    );
-  }
+  if (loading) return <HomeLoading background={PAGE_COLOUR} />;
+
+  const tiles = TILES.map((tile) => ({ ...tile, onPress: () => openRoute(tile.route) }));
 
   return (
     <View style={styles.page}>
       <ThemedStatusBar variant="clearLight" />
-      <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-        <Image source={images.whiteLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="School logo" />
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
-        <Pressable style={styles.menuButton} accessibilityRole="button" accessibilityLabel="Menu" onPress={() => openRoute('Menu')}>
-          <FontAwesome name="bars" size={24} color="#fff" />
-        </Pressable>
-      </View>
+      <HomeHeader title={name} button={{ icon: 'bars', size: 24, label: 'Menu', onPress: () => openRoute('Menu'), side: 44 }} />
       <SliderCarousel images={slides} height={210} />
-      <ScrollView contentContainerStyle={styles.grid}>
-        {TILES.map((tile) => {
+      <TileGrid
+        tiles={tiles}
+        contentContainerStyle={styles.grid}
+        tileStyle={() => styles.tile}
+        renderTile={(tile) => {
           const badge = tile.badge ? badgeText(counts[tile.badge]) : undefined;
           return (
-            <Pressable
-              key={tile.label}
-              style={styles.tile}
-              accessibilityRole="button"
-              accessibilityLabel={tile.label}
-              onPress={() => openRoute(tile.route)}
-            >
+            <>
               <View>
                 <Image source={tile.picture} style={styles.tilePicture} resizeMode="contain" />
-                {badge !== undefined && (
-                  <View style={styles.badge}>
-                    <Text style={styles.badgeText} testID={`badge-${tile.label}`}>
-                      {badge}
-                    </Text>
-                  </View>
-                )}
+                {badge !== undefined && <TileBadge label={tile.label} count={badge} />}
               </View>
               <Text style={styles.tileLabel}>{tile.label}</Text>
-            </Pressable>
+            </>
           );
-        })}
-      </ScrollView>
+        }}
+      />
     </View>
   );
 }
 
+const PAGE_COLOUR = '#fff';
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  header: {
-    backgroundColor: COLOR,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingBottom: 8,
-  },
-  logo: { width: 60, height: 44 },
-  name: { flex: 1, color: '#fff', fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginHorizontal: 8 },
-  menuButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 12, paddingHorizontal: 4 },
-  tile: { width: '33.33%', alignItems: 'center', paddingVertical: 12, minHeight: 44 },
+  page: { flex: 1, backgroundColor: PAGE_COLOUR },
+  grid: { paddingVertical: 12, paddingHorizontal: 4 },
+  // Fills its slot, as tall as the row.
+  tile: { flexGrow: 1, alignItems: 'center', paddingVertical: 12, minHeight: 44 },
   tilePicture: { width: 56, height: 56 },
   tileLabel: { color: COLOR, marginTop: 6, fontSize: 13, fontWeight: '600', textAlign: 'center' },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    right: -12,
-    minWidth: 22,
-    height: 22,
-    borderRadius: 11,
-    paddingHorizontal: 5,
-    backgroundColor: 'red',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: '#fff', fontSize: 12, fontWeight: 'bold' },
 });

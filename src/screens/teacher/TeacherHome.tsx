@@ -1,17 +1,17 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getJson, type ApiResult } from '../../api/request';
 import { listOf, recordOf, textOf } from '../../api/readers';
 import type { UserDetails } from '../../api/records';
-import { images } from '../../assets';
 import { BottomSheet } from '../../components/BottomSheet';
 import { cardShadow } from '../../components/cardShadow';
 import { Footer } from '../../components/Footer';
-import { LoadingModal } from '../../components/LoadingModal';
+import { HomeHeader, HomeLoading } from '../../components/HomeHeader';
 import { SliderCarousel } from '../../components/SliderCarousel';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
+import { TileGrid } from '../../components/TileGrid';
 import { COLOR, settings } from '../../config';
 import { useLoad } from '../../hooks/useLoad';
 import { sameLoosely } from '../../lib/loose';
@@ -156,25 +156,12 @@ export default function TeacherHome() {
     openRoute(route);
   }
 
-  if (loading) {
-    return (
-      <View style={styles.page}>
-        <ThemedStatusBar variant="clearLight" />
-        <LoadingModal modalVisible />
-      </View>
-    );
-  }
+  if (loading) return <HomeLoading background={PAGE_COLOUR} />;
 
   return (
     <View style={styles.page}>
       <ThemedStatusBar variant="clearLight" />
-      <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-        <Image source={images.whiteLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="School logo" />
-        <Text style={styles.name} numberOfLines={1} accessibilityRole="header">{`Hi, ${name}`}</Text>
-        <Pressable style={styles.userButton} accessibilityRole="button" accessibilityLabel="Profile" onPress={() => openRoute('profile')}>
-          <FontAwesome name="user" size={26} color="#fff" />
-        </Pressable>
-      </View>
+      <HomeHeader title={`Hi, ${name}`} titleIsHeader button={{ icon: 'user', size: 26, label: 'Profile', onPress: () => openRoute('profile') }} />
       {sliderWaiting ? (
         <View style={styles.sliderWaiting}>
           <ActivityIndicator size="large" color={COLOR} accessibilityLabel="Loading pictures" />
@@ -182,39 +169,28 @@ export default function TeacherHome() {
       ) : (
         <SliderCarousel images={slides} height={200} />
       )}
-      <ScrollView contentContainerStyle={[styles.grid, { paddingBottom: FOOTER_HEIGHT + insets.bottom + 12 }]}>
-        {tiles.map((tile) => (
-          <View key={tile.label} style={styles.tileSlot}>
-            <Pressable
-              style={[styles.tile, { backgroundColor: tile.color }]}
-              accessibilityRole="button"
-              accessibilityLabel={tile.label}
-              onPress={() => openTile(tile)}
-            >
-              <FontAwesome name={tile.icon} size={30} color="#fff" />
-              <Text style={styles.tileLabel}>{tile.label}</Text>
-            </Pressable>
-          </View>
-        ))}
-      </ScrollView>
+      <TileGrid
+        tiles={tiles.map((tile) => ({ ...tile, onPress: () => openTile(tile) }))}
+        contentContainerStyle={[styles.grid, { paddingBottom: FOOTER_HEIGHT + insets.bottom + 12 }]}
+        slotStyle={styles.tileSlot}
+        tileStyle={(tile) => [styles.tile, { backgroundColor: tile.color }]}
+        renderTile={(tile) => (
+          <>
+            <FontAwesome name={tile.icon} size={30} color="#fff" />
+            <Text style={styles.tileLabel}>{tile.label}</Text>
+          </>
+        )}
+      />
       <Footer tab={1} />
       <MarksSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} onOpen={openFromSheet} />
     </View>
   );
 }
 
+const PAGE_COLOUR = '#f4f4f4';
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
-  header: {
-    backgroundColor: COLOR,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingBottom: 8,
-  },
-  logo: { width: 60, height: 44 },
-  name: { flex: 1, color: '#fff', fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginHorizontal: 8 },
-  userButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: PAGE_COLOUR },
   sliderWaiting: {
     height: 200,
     margin: 8,
@@ -224,8 +200,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...cardShadow,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 6 },
-  tileSlot: { width: '33.33%', padding: 6 },
+  grid: { padding: 6 },
+  tileSlot: { padding: 6 },
   tile: {
     minHeight: 96,
     borderRadius: 8,
