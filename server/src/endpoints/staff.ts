@@ -1,6 +1,6 @@
-import { accounts, isAccount, requireAccount, type Account } from '../accounts';
 import { loadData } from '../db';
 import { errorReply, ok, perRouter, type ApiRequest, type ApiResponse, type Router } from '../http';
+import { isStaff, requireStaff as requireStaffAccess } from './staffAccess';
 
 type Row = Record<string, unknown>;
 type ByStaff<T> = Record<string, T>;
@@ -17,29 +17,11 @@ export type StaffFile = {
   pages: Record<string, string>;
 };
 
-export type StaffAccount = Extract<Account, { kind: 'staff' }>;
-
 /** The staff records of one router: writes (leaves, claims) stay until it is dropped. */
 export const staffStore = perRouter<StaffFile>(() => loadData<StaffFile>('staff.json'));
 
-/**
- * The member of staff a request speaks for: a staff account's own token, or
- * the token of the login it belongs to (screens opened from a launcher row
- * call under the login's token).
- */
-export function requireStaff(request: ApiRequest): StaffAccount | ApiResponse {
-  const account = requireAccount(request);
-  if (!isAccount(account)) return account;
-  if (account.kind === 'staff') return account;
-  const staff = account.kind === 'login'
-    ? accounts.find((candidate): candidate is StaffAccount => candidate.kind === 'staff' && candidate.login === account.login)
-    : undefined;
-  return staff ?? errorReply('This account has no staff records.');
-}
-
-export function isStaff(value: StaffAccount | ApiResponse): value is StaffAccount {
-  return 'kind' in value && value.kind === 'staff';
-}
+/** The member of staff a request speaks for (see staffAccess), refused in the staff records' own words. */
+export const requireStaff = (request: ApiRequest) => requireStaffAccess(request, 'This account has no staff records.');
 
 const pad = (value: number) => String(value).padStart(2, '0');
 

@@ -8,7 +8,7 @@ export type StaffAccount = Extract<Account, { kind: 'staff' }>;
  * or the token of the login that holds a staff account (screens opened from the
  * launcher run under the login's token).
  */
-export function requireStaff(request: ApiRequest): StaffAccount | ApiResponse {
+export function requireStaff(request: ApiRequest, refusal = 'Only school staff can do this.'): StaffAccount | ApiResponse {
   const account = requireAccount(request);
   if (!isAccount(account)) return account;
   if (account.kind === 'staff') return account;
@@ -16,7 +16,7 @@ export function requireStaff(request: ApiRequest): StaffAccount | ApiResponse {
     const staff = accounts.find((entry): entry is StaffAccount => entry.kind === 'staff' && entry.login === account.login);
     if (staff) return staff;
   }
-  return errorReply('Only school staff can do this.');
+  return errorReply(refusal);
 }
 
 export function isStaff(value: StaffAccount | ApiResponse): value is StaffAccount {

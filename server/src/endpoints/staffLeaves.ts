@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { errorReply, ok, type Router } from '../http';
-import { dateRange, dayMonthYear, isRange, isStaff, requireStaff, staffStore } from './staff';
+import { dateRange, dayMonthYear, isRange, requireStaff, staffStore } from './staff';
+import { isStaff } from './staffAccess';
 
 const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
 

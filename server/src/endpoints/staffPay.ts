@@ -1,5 +1,6 @@
 import { errorReply, ok, type ApiRequest, type ApiResponse, type Router } from '../http';
-import { isStaff, requireStaff, staffStore } from './staff';
+import { requireStaff, staffStore } from './staff';
+import { isStaff } from './staffAccess';
 import { phoneDate } from './staffLeaves';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
