@@ -3,7 +3,7 @@ import { loadData } from '../db';
 import { errorReply, ok, type ApiRequest, type Router } from '../http';
 import { examOfTerm, markOf, reportCardData, setMark } from './reportCardStore';
 import { isStaff, requireStaff } from './staffAccess';
-import { classOption, sectionOptions } from './teacherLists';
+import { classOption, keyText, sectionOptions } from './teacherLists';
 
 type Option = { key: string | number; value: string };
 type RemarkOption = Option & { remarks: string };
@@ -19,11 +19,6 @@ type StudentAccount = Extract<Account, { kind: 'student' }>;
 
 const FILTER_KEYS = ['class_id', 'section_id', 'subject_id', 'term_id', 'exam_id', 'sub_subject_id'] as const;
 type FilterKey = (typeof FILTER_KEYS)[number];
-
-/** A key as the app sends it (number or text); anything else counts as not chosen. */
-function keyText(value: unknown): string {
-  return typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
-}
 
 const students = (): StudentAccount[] => accounts.filter((account): account is StudentAccount => account.kind === 'student');
 
