@@ -167,6 +167,15 @@ describe('quiz: moving', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it('leaves only the question shown to a screen reader', async () => {
+    await openQuiz();
+    tap('A: Mumbai');
+    tap('Next');
+    expect(screen.getByLabelText('B: Mars')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('A: Mumbai')).toBeNull();
+    expect(screen.getByLabelText('A: Mumbai', { includeHiddenElements: true })).toBeOnTheScreen();
+  });
+
   it.each([
     [0, 1],
     [0.49, 1],

@@ -141,11 +141,16 @@ export default function SingleMcqTest() {
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
         initialNumToRender={2}
         windowSize={3}
-        renderItem={({ item, index }) => (
-          <View style={{ width }}>
-            <QuestionItem data={item} selectedOption={(option) => onSelectOption(index, option)} />
-          </View>
-        )}
+        extraData={page}
+        renderItem={({ item, index }) => {
+          // Only the question shown is there for a screen reader: the others are off screen.
+          const current = index === page - 1;
+          return (
+            <View style={{ width }} aria-hidden={!current} importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}>
+              <QuestionItem data={item} selectedOption={(option) => onSelectOption(index, option)} />
+            </View>
+          );
+        }}
         style={styles.pager}
       />
       <View style={styles.bottomRow}>
