@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet } from 'react-native';
 import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+import { fakeClockAt } from '../../../test/fakeClock';
 import { installFetchFake, type FetchFake } from '../../../test/fetchFake';
 import { renderScreen } from '../../../test/renderScreen';
 import { settle } from '../../../test/settle';
@@ -16,12 +17,11 @@ jest.mock('../../platform/dateTimePicker', () => ({ pickDateTime: jest.fn() }));
 const pick = jest.mocked(pickDateTime);
 let fake: FetchFake;
 
-const REAL_TIMERS = ['nextTick', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'hrtime', 'performance'] as const;
 const NOW = new Date(2026, 11, 28, 10, 30);
 
 beforeEach(() => {
   fake = installFetchFake();
-  jest.useFakeTimers({ now: NOW, doNotFake: [...REAL_TIMERS] });
+  fakeClockAt(NOW);
   pick.mockReset();
 });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fakeClockAt } from '../../../test/fakeClock';
 import { installFetchFake, type FetchFake } from '../../../test/fetchFake';
 import { renderScreen } from '../../../test/renderScreen';
 import { downloadFile } from '../../platform/downloads';
@@ -12,29 +13,11 @@ const VIDEO = '/get-daily-work-video-link-list';
 const RESET = '/daily-seen-status-change-count-student';
 const LISTS = [HOME, CLASS, ASSIGNMENT, VIDEO];
 
-// Only the clock is faked: replies and renders keep their real scheduling.
-const REAL_TIMERS = [
-  'nextTick',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'hrtime',
-  'performance',
-] as const;
-
 let fake: FetchFake;
 let longToast: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2024, 11, 31, 10, 30), doNotFake: [...REAL_TIMERS] });
+  fakeClockAt(new Date(2024, 11, 31, 10, 30));
   fake = installFetchFake();
   longToast = jest.spyOn(toast, 'showLongToast');
 });

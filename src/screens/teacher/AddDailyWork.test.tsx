@@ -1,5 +1,6 @@
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fakeClockAt } from '../../../test/fakeClock';
 import { installFetchFake, type FetchFake } from '../../../test/fetchFake';
 import { renderScreen } from '../../../test/renderScreen';
 import { pickDateTime } from '../../platform/dateTimePicker';
@@ -26,23 +27,6 @@ const SUBJECTS = '/get-subject-list';
 const SUBMIT = '/submit-teacher-assignment-work';
 const EMPTY_BODY = 'Please enter homework field ';
 
-const REAL_TIMERS = [
-  'nextTick',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'hrtime',
-  'performance',
-] as const;
-
 const PICTURE = { uri: 'file:///cache/leaf.png', name: 'leaf.png', type: 'image/png' };
 const OTHER = { uri: 'file:///cache/tree.jpg', name: 'tree.jpg', type: 'image/jpeg' };
 
@@ -50,7 +34,7 @@ let fake: FetchFake;
 let longToast: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2026, 11, 28, 9, 0), doNotFake: [...REAL_TIMERS] });
+  fakeClockAt(new Date(2026, 11, 28, 9, 0));
   fake = installFetchFake();
   longToast = jest.spyOn(toast, 'showLongToast');
   (pickDateTime as jest.Mock).mockReset();

@@ -1,5 +1,6 @@
 import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fakeClockAt } from '../../../test/fakeClock';
 import { installFetchFake, type FetchFake } from '../../../test/fetchFake';
 import { renderScreen } from '../../../test/renderScreen';
 import { goBack } from '../../navigation/navigationRef';
@@ -13,34 +14,12 @@ const ASSIGNMENT = '/get-teacher-assignment-work-list';
 const DELETE = '/delete-assignment-work';
 const LISTS = [HOME, CLASS, ASSIGNMENT];
 
-// Only the clock is faked: replies and renders keep their real scheduling.
-const REAL_TIMERS = [
-  'nextTick',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'hrtime',
-  'performance',
-] as const;
-
 let fake: FetchFake;
 let longToast: jest.SpyInstance;
 let alertSpy: jest.SpyInstance;
 
-function at(now: Date) {
-  jest.useFakeTimers({ now, doNotFake: [...REAL_TIMERS] });
-}
-
 beforeEach(() => {
-  at(new Date(2026, 11, 28, 10, 30));
+  fakeClockAt(new Date(2026, 11, 28, 10, 30));
   fake = installFetchFake();
   longToast = jest.spyOn(toast, 'showLongToast');
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -113,7 +92,7 @@ describe('loading a day', () => {
     [new Date(2027, 0, 1), 'Previous day', '2026-12-31'],
     [new Date(2026, 11, 31), 'Next day', '2027-01-01'],
   ])('from %s "%s" shows and loads %s', async (now, arrow, expected) => {
-    at(now);
+    fakeClockAt(now);
     open();
     await answerAll();
     fireEvent.press(screen.getByLabelText(arrow));
