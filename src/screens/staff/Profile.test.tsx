@@ -1,7 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
 import { installFetchFake, type FetchFake } from '../../../test/fetchFake';
+import { secureValues } from '../../../test/nativeFakes';
 import { renderScreen } from '../../../test/renderScreen';
 import { settle } from '../../../test/settle';
 import Profile from './Profile';
@@ -136,8 +136,6 @@ describe('quick links', () => {
     expect(harness.currentRoute()).toEqual({ name: route, params: undefined });
   });
 });
-
-const secureValues = () => (SecureStore as unknown as { __values: Map<string, string> }).__values;
 
 describe('Logout', () => {
   beforeEach(async () => {

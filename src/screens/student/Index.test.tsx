@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { installFetchFake, type FetchFake } from '../../../test/fetchFake';
+import { pressAlertButton, secureValues } from '../../../test/nativeFakes';
 import { renderScreen } from '../../../test/renderScreen';
 import { goBack, openRoute } from '../../navigation/navigationRef';
 import type { RouteName } from '../../navigation/routeNames';
@@ -19,9 +20,7 @@ beforeEach(() => {
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
-function storedToken() {
-  return (SecureStore as unknown as { __values: Map<string, string> }).__values.get('token');
-}
+const storedToken = () => secureValues().get('token');
 
 function details(overrides: Record<string, unknown> = {}) {
   return {
@@ -50,12 +49,6 @@ function badge(label: string): string | undefined {
   return node ? String(node.props.children) : undefined;
 }
 
-function pressAlertButton(text: string) {
-  const buttons = alertSpy.mock.calls[0][2] as AlertButton[];
-  act(() => {
-    buttons.find((button) => button.text === text)?.onPress?.();
-  });
-}
 
 describe('opening the student home', () => {
   it('stores and switches to the route token before reading the details with it', async () => {
@@ -90,7 +83,7 @@ describe('opening the student home', () => {
 
   it('switches the token only once the write has finished', async () => {
     let finishWrite: () => void = () => undefined;
-    const values = (SecureStore as unknown as { __values: Map<string, string> }).__values;
+    const values = secureValues();
     (SecureStore.setItemAsync as jest.Mock).mockImplementationOnce(
       (key: string, value: string) =>
         new Promise<void>((resolve) => {
@@ -231,7 +224,7 @@ describe('account checks', () => {
     expect((alertSpy.mock.calls[0][2] as AlertButton[]).map((button) => button.text)).toEqual(['OK']);
     expect(harness.stackNames()).toEqual(['Home', 'index']);
 
-    pressAlertButton('OK');
+    pressAlertButton(alertSpy, 'OK');
     expect(harness.stackNames()).toEqual(['Home']);
     expect(harness.authToken()).toBe(ROUTE_TOKEN);
     expect(storedToken()).toBe(ROUTE_TOKEN);
@@ -250,7 +243,7 @@ describe('account checks', () => {
     const harness = await openWithDetails(details({ status: '0', system_genearted_password: '1' }));
     expect(alertSpy).toHaveBeenCalledTimes(1);
     expect(harness.stackNames()).toEqual(['Home', 'index', 'Change Password']);
-    pressAlertButton('OK');
+    pressAlertButton(alertSpy, 'OK');
     expect(harness.stackNames()).toEqual(['Home']);
   });
 

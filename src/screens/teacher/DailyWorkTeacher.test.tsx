@@ -1,7 +1,8 @@
-import { Alert, type AlertButton } from 'react-native';
+import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeClockAt } from '../../../test/fakeClock';
 import { installFetchFake, type FetchFake } from '../../../test/fetchFake';
+import { pressAlertButton } from '../../../test/nativeFakes';
 import { renderScreen } from '../../../test/renderScreen';
 import { goBack } from '../../navigation/navigationRef';
 import { downloadFile } from '../../platform/downloads';
@@ -51,13 +52,6 @@ async function answerAll(home = rows(), klass = rows(), assignment = rows()) {
 const shownDate = () => screen.getByTestId('shown-date').props.children;
 const datesAsked = () => fake.requests.filter((request) => LISTS.includes(request.path)).map((request) => `${request.path}?${request.query}`);
 const tab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
-
-function pressAlertButton(text: string) {
-  const buttons = alertSpy.mock.calls[alertSpy.mock.calls.length - 1][2] as AlertButton[];
-  act(() => {
-    buttons.find((button) => button.text === text)?.onPress?.();
-  });
-}
 
 describe('loading a day', () => {
   it('opens on today and "HW ", ends the overlay with the first reply and fills the other tabs as theirs come', async () => {
@@ -205,14 +199,14 @@ describe('delete', () => {
   it('asks first, and "No" sends nothing', async () => {
     await openWithRow();
     expect(alertSpy).toHaveBeenCalledWith('Are your sure?', 'Are you sure you want to delete this class work', expect.any(Array), expect.anything());
-    pressAlertButton('No');
+    pressAlertButton(alertSpy, 'No', 'latest');
     await act(async () => undefined);
     expect(fake.requestsTo(DELETE)).toHaveLength(0);
   });
 
   it('"Yes" posts the id and the kind; a refusal keeps every row', async () => {
     await openWithRow();
-    pressAlertButton('Yes');
+    pressAlertButton(alertSpy, 'Yes', 'latest');
     await act(async () => undefined);
     const [request] = fake.requestsTo(DELETE);
     expect(request.method).toBe('POST');
@@ -236,7 +230,7 @@ describe('delete', () => {
     await answerAll(rows(), rows({ id: 42, subject: 'Science' }));
     tab('CW');
     fireEvent.press(screen.getByLabelText('Delete Science class work'));
-    pressAlertButton('Yes');
+    pressAlertButton(alertSpy, 'Yes', 'latest');
     await act(async () => undefined);
     await fake.respond(DELETE, { error: false, message: 'Class work deleted successfully.' });
     expect(longToast).toHaveBeenCalledWith('Class work deleted successfully.');

@@ -1,8 +1,9 @@
-import { Alert, Modal, type AlertButton } from 'react-native';
+import { Alert, Modal } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { installFetchFake, type FetchFake } from '../../../test/fetchFake';
+import { pressAlertButton, secureValues } from '../../../test/nativeFakes';
 import { renderScreen } from '../../../test/renderScreen';
 import { openRoute } from '../../navigation/navigationRef';
 import TeacherHome from './TeacherHome';
@@ -24,9 +25,7 @@ beforeEach(() => {
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
-function storedToken() {
-  return (SecureStore as unknown as { __values: Map<string, string> }).__values.get('token');
-}
+const storedToken = () => secureValues().get('token');
 
 function details(overrides: Record<string, unknown> = {}) {
   return { error: false, data: { name: 'Meena Iyer', image: '', status: '1', system_genearted_password: '0', unique_id: 9000, ...overrides } };
@@ -47,12 +46,6 @@ async function openWithDetails(reply: unknown) {
   return harness;
 }
 
-function pressAlertButton(text: string) {
-  const buttons = alertSpy.mock.calls[0][2] as AlertButton[];
-  act(() => {
-    buttons.find((button) => button.text === text)?.onPress?.();
-  });
-}
 
 describe('opening steps', () => {
   it("signs in with the route's token when the store cannot be read back, never signing out", async () => {
@@ -164,7 +157,7 @@ describe('account checks', () => {
   ])('a status of %s opens the alert, whose "OK" returns to the launcher', async (_label, status) => {
     const harness = await openWithDetails(details({ status }));
     expect(alertSpy).toHaveBeenCalledWith('Alert', DISABLED, expect.any(Array), expect.anything());
-    pressAlertButton('OK');
+    pressAlertButton(alertSpy, 'OK');
     expect(harness.currentRoute().name).toBe('Home');
     expect(harness.authToken()).toBe(ROUTE_TOKEN);
   });
@@ -179,7 +172,7 @@ describe('account checks', () => {
     const harness = await openWithDetails(details({ status: '0', system_genearted_password: '1' }));
     expect(alertSpy).toHaveBeenCalledTimes(1);
     expect(harness.currentRoute().name).toBe('Change Password');
-    pressAlertButton('OK');
+    pressAlertButton(alertSpy, 'OK');
     expect(harness.stackNames()).toEqual(['Home']);
   });
 });
