@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { postJson } from '../../api/request';
 import { images } from '../../assets';
 import { Dropdown } from '../../components/forms/Dropdown';
@@ -56,7 +57,7 @@ export default function AddLeaves() {
 
   return (
     <StaffFormPage picture={images.leave}>
-      <FieldLabel text="Leave Type " />
+      <FieldLabel text="Leave Type " style={styles.label} />
       <Dropdown
         label="Leave Type"
         placeholder="Select Type"
@@ -65,16 +66,21 @@ export default function AddLeaves() {
         onChange={(value) => setType(value)}
         renderCaret={chevronCaret}
       />
-      <PickerBox label="From " shown={enInDateText(from)} onPress={() => pick('date', from, setFrom)} />
-      <PickerBox label="To " shown={enInDateText(to)} onPress={() => pick('date', to, setTo)} />
+      <PickerBox label="From " labelStyle={styles.label} shown={enInDateText(from)} onPress={() => pick('date', from, setFrom)} />
+      <PickerBox label="To " labelStyle={styles.label} shown={enInDateText(to)} onPress={() => pick('date', to, setTo)} />
       {type !== null && TIMED.has(type) ? (
         <>
-          <PickerBox label="From Time" shown={deviceTimeText(fromTime)} onPress={() => pick('time', fromTime, setFromTime)} />
-          <PickerBox label="To Time" shown={deviceTimeText(toTime)} onPress={() => pick('time', toTime, setToTime)} />
+          <PickerBox label="From Time" labelStyle={styles.label} shown={deviceTimeText(fromTime)} onPress={() => pick('time', fromTime, setFromTime)} />
+          <PickerBox label="To Time" labelStyle={styles.label} shown={deviceTimeText(toTime)} onPress={() => pick('time', toTime, setToTime)} />
         </>
       ) : null}
-      <FormTextField label="Reason " value={reason} onChangeText={setReason} />
+      <FormTextField label="Reason " labelStyle={styles.label} value={reason} onChangeText={setReason} />
       <ApplyButton busy={busy} onPress={apply} />
     </StaffFormPage>
   );
 }
+
+// This form's labels are small and grey.
+const styles = StyleSheet.create({
+  label: { fontSize: 13, color: 'grey' },
+});

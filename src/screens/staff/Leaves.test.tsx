@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { fakeClockAt } from '../../../test/fakeClock';
 import { installFetchFake, type FetchFake } from '../../../test/fetchFake';
+import { phoneEastOfUtc } from '../../../test/phoneZone';
 import { renderScreen } from '../../../test/renderScreen';
 import { settle } from '../../../test/settle';
 import type { RouteName } from '../../navigation/routeNames';
@@ -33,23 +34,6 @@ afterEach(() => {
 const loadingShown = () => screen.queryByLabelText('Loading') !== null;
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style)?.color;
 
-/** Makes the local date getters read a zone east of UTC, as on a phone in India. */
-function phoneInIndia() {
-  const OFFSET = 330 * 60_000;
-  const getters = [
-    ['getFullYear', Date.prototype.getUTCFullYear],
-    ['getMonth', Date.prototype.getUTCMonth],
-    ['getDate', Date.prototype.getUTCDate],
-    ['getDay', Date.prototype.getUTCDay],
-    ['getHours', Date.prototype.getUTCHours],
-  ] as const;
-  for (const [name, utc] of getters) {
-    jest.spyOn(Date.prototype, name).mockImplementation(function (this: Date) {
-      return utc.call(new Date(this.getTime() + OFFSET));
-    });
-  }
-}
-
 type RangeCase = { route: RouteName; component: ComponentType; path: string; shows: (date: Date) => string };
 const RANGE_SCREENS: RangeCase[] = [
   { route: 'My Leaves', component: Leaves, path: '/leaves-list', shows: (date) => date.toLocaleDateString() },
@@ -60,7 +44,7 @@ describe.each(RANGE_SCREENS)('the date range of "$route"', ({ route, component, 
   it('opens on the first of the month to today, ten past midnight east of UTC, with that day twice', () => {
     // The first of December in India, still the thirtieth of November in UTC.
     jest.setSystemTime(new Date('2026-11-30T18:40:00Z'));
-    phoneInIndia();
+    phoneEastOfUtc();
     renderScreen(route, component, { authToken: 'staff-token' });
     const [request] = fake.requests;
     expect([request.method, request.path, request.query]).toEqual(['GET', path, 'from=2026-12-01&to=2026-12-01']);
@@ -222,6 +206,16 @@ describe('"Apply Leave"', () => {
     }));
     await fake.respond(request, { error: true, message: 'Please select the leave type.' });
     expect(screen.getByText('Please select the leave type.')).toBeOnTheScreen();
+  });
+
+  it('labels every field in small grey type with the red star', () => {
+    renderScreen('Apply Leave', AddLeaves);
+    chooseType('nothing chosen', 'O.D.');
+    const labelStyle = (label: string) =>
+      StyleSheet.flatten(screen.getByText(`${label}*`, { includeHiddenElements: true }).props.style);
+    for (const label of ['Leave Type ', 'From ', 'To ', 'From Time', 'To Time', 'Reason ']) {
+      expect([label, labelStyle(label)]).toEqual([label, expect.objectContaining({ color: 'grey', fontSize: 13 })]);
+    }
   });
 
   it('shows the time fields for "O.D." and "1/4" only, and sends the picked times with any type', async () => {

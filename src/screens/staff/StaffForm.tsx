@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
 import { messageOf, type ApiResult } from '../../api/request';
 import { cardShadow } from '../../components/cardShadow';
 import { FieldLabel } from '../../components/forms/FieldLabel';
@@ -25,10 +25,10 @@ export function StaffFormPage({ picture, children }: { picture: ImageSourcePropT
 }
 
 /** A labelled box showing a picked value; a tap opens the picker. */
-export function PickerBox({ label, shown, onPress }: { label: string; shown: string; onPress: () => void }) {
+export function PickerBox({ label, shown, onPress, labelStyle }: { label: string; shown: string; onPress: () => void; labelStyle?: StyleProp<TextStyle> }) {
   return (
     <>
-      <FieldLabel text={label} />
+      <FieldLabel text={label} style={labelStyle} />
       <Pressable style={styles.input} accessibilityRole="button" accessibilityLabel={`${label.trim()}: ${shown}`} onPress={onPress}>
         <Text style={styles.inputText}>{shown}</Text>
       </Pressable>
@@ -36,10 +36,20 @@ export function PickerBox({ label, shown, onPress }: { label: string; shown: str
   );
 }
 
-export function FormTextField({ label, value, onChangeText }: { label: string; value: string; onChangeText: (text: string) => void }) {
+export function FormTextField({
+  label,
+  value,
+  onChangeText,
+  labelStyle,
+}: {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  labelStyle?: StyleProp<TextStyle>;
+}) {
   return (
     <>
-      <FieldLabel text={label} />
+      <FieldLabel text={label} style={labelStyle} />
       <TextInput style={styles.input} value={value} onChangeText={onChangeText} accessibilityLabel={label.trim()} />
     </>
   );
