@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFetchFake, type FetchFake } from '../../../test/fetchFake';
 import { renderScreen } from '../../../test/renderScreen';
 import UploadExamRemarks from './UploadExamRemarks';
@@ -100,6 +101,16 @@ describe('the student picker', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Search Student'), 'roh');
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(studentField()).toBe('Select Student: Kabir Mehta');
+  });
+
+  it('stays open under the back key: only the cross closes it', async () => {
+    await openWithStudents();
+    openPicker();
+    const sheet = screen.UNSAFE_getAllByType(Modal).find((node) => node.props.visible)!;
+    act(() => sheet.props.onRequestClose());
+    expect(screen.getByPlaceholderText('Search Student')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByPlaceholderText('Search Student')).toBeNull();
   });
 
   it('a new section empties the chosen student and shows its own students in full', async () => {

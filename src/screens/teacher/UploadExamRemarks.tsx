@@ -167,7 +167,8 @@ export default function UploadExamRemarks() {
         textStyle={styles.submitText}
       />
 
-      <BottomSheet visible={pickerOpen} onClose={() => setPickerOpen(false)} style={styles.sheet}>
+      {/* Only the cross, "Student Not found" and a chosen student close the sheet: not the back key. */}
+      <BottomSheet visible={pickerOpen} onClose={() => undefined} style={styles.sheet}>
         <View style={styles.sheetTop}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => setPickerOpen(false)} hitSlop={12} style={styles.cross}>
             <FontAwesome name="times" size={22} color="red" />
