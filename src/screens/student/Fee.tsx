@@ -172,7 +172,6 @@ export default function Fee() {
             onChangeText={setAmount}
             keyboardType="numeric"
             style={styles.input}
-            placeholderTextColor="#eee"
           />
           <Pressable accessibilityRole="button" accessibilityLabel="Submit" onPress={() => createOrder(amount)} style={styles.submit}>
             <Text style={styles.submitText}>Submit</Text>
