@@ -46,7 +46,9 @@ type Props = {
 export function HolidayCalendar({ path, background }: Props) {
   // The opening load asks for "this month" with empty values; each move asks for the month shown.
   const [shown, setShown] = useState<{ month: number | ''; year: number | '' }>({ month: '', year: '' });
-  const { data, outcome, loading } = useLoad(
+  // Set by an error reply, cleared by a good one: a month still loading keeps what the last reply left.
+  const [failed, setFailed] = useState(false);
+  const { data, loading } = useLoad(
     {
       entries: (token) =>
         getJson(path, {
@@ -58,10 +60,10 @@ export function HolidayCalendar({ path, background }: Props) {
           read: readCalendarEntriesOrNone,
         }),
     },
-    { deps: [shown, path], overlayOnReload: false },
+    { deps: [shown, path], overlayOnReload: false, onError: () => setFailed(true), onSuccess: () => setFailed(false) },
   );
   // An error reply clears the month; a reply without a list leaves no sections.
-  const entries: CalendarEntry[] | null = outcome.entries === 'error' ? [] : data.entries === undefined ? [] : data.entries;
+  const entries: CalendarEntry[] | null = failed ? [] : data.entries === undefined ? [] : data.entries;
 
   const onMonthChange = useCallback((date: DateData) => setShown({ month: date.month, year: date.year }), []);
 

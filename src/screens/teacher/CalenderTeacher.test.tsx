@@ -73,4 +73,16 @@ describe('Teacher Calendar', () => {
     await fake.respond(PATH, { error: false, result: [entry('2026-01-26', 'red', 'Republic Day'), entry('2026-01-05', 'green', 'Staff Meeting')] });
     expect(lines()).toEqual(['05-Staff Meeting', '26-Republic Day']);
   });
+
+  it('while the next month loads after an error, the emptied month stays: no older month comes back', async () => {
+    renderScreen('Teacher Calendar', CalenderTeacher);
+    await fake.respond(PATH, { error: false, result: [entry('2025-12-06', 'green', 'PTM')] });
+    pressNext();
+    await fake.respond(PATH, { error: true, message: 'Busy' });
+    expect(lines()).toEqual([]);
+    pressNext();
+    expect(lines()).toEqual([]);
+    await fake.respond(PATH, { error: false, result: [entry('2026-02-14', 'green', 'Sports Day')] });
+    expect(lines()).toEqual(['14-Sports Day']);
+  });
 });
