@@ -7,6 +7,7 @@ const allowedHosts = (process.env.ALLOWED_HOSTS ?? '')
   .map((name: string) => name.trim())
   .filter((name: string) => name !== '');
 
-startServer({ port, allowedHosts }).then(({ url }) => {
+// DIST_DIR serves a web build made elsewhere than dist/ (as the browser tests do).
+startServer({ port, allowedHosts, distDir: process.env.DIST_DIR }).then(({ url }) => {
   console.log(`Tovrin School is running: open ${url} in a browser.`);
 });
