@@ -1,5 +1,6 @@
 import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { chooseOption } from '../../../test/dropdown';
 import { installFetchFake, type FetchFake } from '../../../test/fetchFake';
 import { renderScreen } from '../../../test/renderScreen';
 import { settle } from '../../../test/settle';
@@ -91,8 +92,7 @@ async function submit(half: 'Morning' | 'Evening') {
 }
 
 async function chooseRoute(dropdown: 'Route' | 'Board Route', name: string) {
-  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${dropdown}: `) }));
-  fireEvent.press(screen.getByLabelText(name));
+  chooseOption(dropdown, name);
   await settle();
 }
 

@@ -1,6 +1,7 @@
 import { Modal } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFetchFake, type FetchFake } from '../../../test/fetchFake';
+import { chooseOption } from '../../../test/dropdown';
 import { renderScreen } from '../../../test/renderScreen';
 import UploadExamRemarks from './UploadExamRemarks';
 
@@ -24,11 +25,6 @@ beforeEach(() => {
   fake = installFetchFake();
 });
 
-async function choose(caption: string, option: string) {
-  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${caption}: `) }));
-  fireEvent.press(screen.getByLabelText(option));
-}
-
 async function open(remarks: unknown[] = [{ key: 1, value: 'Excellent' }, { key: '2', value: 'Very Good' }, { key: 0, value: 'None' }]) {
   renderScreen('Upload Exam Remarks', UploadExamRemarks, { authToken: 'teacher-token' });
   await fake.respond(CLASSES, { error: false, result: [{ key: 7, value: 'VII' }, { key: 8, value: 'VIII' }] });
@@ -37,9 +33,9 @@ async function open(remarks: unknown[] = [{ key: 1, value: 'Excellent' }, { key:
 
 async function openWithStudents() {
   await open();
-  await choose('Select Class', 'VII');
+  chooseOption('Select Class', 'VII');
   await fake.respond(SECTIONS, { error: false, result: [{ key: 'A', value: 'A' }, { key: 'B', value: 'B' }] });
-  await choose('Select Section', 'A');
+  chooseOption('Select Section', 'A');
   await fake.respond(STUDENTS, { error: false, result: STUDENT_ROWS });
 }
 
@@ -116,7 +112,7 @@ describe('the student picker', () => {
   it('a new section empties the chosen student and shows its own students in full', async () => {
     await openWithStudents();
     pickStudent('Aarav Sharma');
-    await choose('Select Section', 'B');
+    chooseOption('Select Section', 'B');
     expect(studentField()).toBe('Select Student: nothing chosen');
     await fake.respond(STUDENTS, { error: false, result: [{ key: 201, value: 'Sara Khan' }] });
     openPicker();
@@ -129,7 +125,7 @@ describe('the remark and its detail', () => {
   it('asks the detail of the remark with the student held, and fills both boxes', async () => {
     await openWithStudents();
     pickStudent('Aarav Sharma');
-    await choose('Select Remark', 'Very Good');
+    chooseOption('Select Remark', 'Very Good');
     expect(fake.requestsTo(DETAIL)[0].query).toBe('remarkid=2&student_id=101');
     fireEvent.changeText(screen.getByLabelText('Enter Special Achievement'), 'typed before the reply');
     await fake.respond(DETAIL, { error: false, result: { remarks: 'A very good term.', specific: '' } });
@@ -139,7 +135,7 @@ describe('the remark and its detail', () => {
 
   it('a remark chosen before the student asks with an empty student; the student chosen then asks for their own detail', async () => {
     await openWithStudents();
-    await choose('Select Remark', 'Excellent');
+    chooseOption('Select Remark', 'Excellent');
     expect(fake.requestsTo(DETAIL)[0].query).toBe('remarkid=1&student_id=');
     await fake.respond(DETAIL, { error: false, result: { remarks: 'Excellent.', specific: '' } });
     fireEvent.changeText(screen.getByLabelText('Enter Special Achievement'), 'Chess cup');
@@ -163,7 +159,7 @@ describe('the remark and its detail', () => {
   it('drops the detail of a student chosen before the current one', async () => {
     await openWithStudents();
     pickStudent('Aarav Sharma');
-    await choose('Select Remark', 'Excellent');
+    chooseOption('Select Remark', 'Excellent');
     pickStudent('Kabir Mehta');
     const [aarav, kabir] = fake.requestsTo(DETAIL);
     await fake.respond(kabir, { error: false, result: { remarks: 'Excellent.', specific: 'Kabir: quiz' } });
@@ -179,15 +175,15 @@ describe('the remark and its detail', () => {
     ['none', false],
   ])('a remark key %p shows the selected remark: %s', async (key, shown) => {
     await open([{ key, value: 'The remark' }]);
-    await choose('Select Remark', 'The remark');
+    chooseOption('Select Remark', 'The remark');
     expect(screen.queryByLabelText('Selected Remarks') !== null).toBe(shown);
   });
 
   it('keeps the detail and the box after an error reply and shows its message', async () => {
     await openWithStudents();
-    await choose('Select Remark', 'Excellent');
+    chooseOption('Select Remark', 'Excellent');
     await fake.respond(DETAIL, { error: false, result: { remarks: 'Excellent.', specific: 'Kept' } });
-    await choose('Select Remark', 'Very Good');
+    chooseOption('Select Remark', 'Very Good');
     await fake.respond(DETAIL, { error: true, message: 'Remark withdrawn' });
     expect(screen.getByText('Remark withdrawn')).toBeOnTheScreen();
     expect(screen.getByLabelText('Enter Special Achievement').props.value).toBe('Kept');
@@ -205,7 +201,7 @@ describe('submitting', () => {
     else {
       await openWithStudents();
       pickStudent('Aarav Sharma');
-      await choose('Select Remark', 'Very Good');
+      chooseOption('Select Remark', 'Very Good');
       await fake.respond(DETAIL, { error: false, result: { remarks: 'Very good.', ...detail } });
     }
     submit();

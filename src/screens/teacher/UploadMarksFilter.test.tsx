@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { goBack } from '../../navigation/navigationRef';
 import { installFetchFake, type FetchFake } from '../../../test/fetchFake';
+import { chooseOption } from '../../../test/dropdown';
 import { renderScreen } from '../../../test/renderScreen';
 import UploadMarksFilter from './UploadMarksFilter';
 
@@ -17,31 +18,26 @@ beforeEach(() => {
   fake = installFetchFake();
 });
 
-async function choose(caption: string, option: string) {
-  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${caption}: `) }));
-  fireEvent.press(screen.getByLabelText(option));
-}
-
 const shows = (caption: string) => screen.getByRole('button', { name: new RegExp(`^${caption}: `) }).props.accessibilityLabel;
 
 /** Opens the form and chooses down both branches; keys of mixed JSON types, as servers send them. */
 async function chooseAll() {
   const harness = renderScreen('Upload Marks', UploadMarksFilter, { authToken: 'teacher-token' });
   await fake.respond(CLASSES, { error: false, result: [{ key: 7, value: 'VII' }, { key: 8, value: 'VIII' }] });
-  await choose('Select Class', 'VII');
+  chooseOption('Select Class', 'VII');
   await fake.respond(SECTIONS, { error: false, result: [{ key: 'A', value: 'A' }] });
-  await choose('Select Section', 'A');
+  chooseOption('Select Section', 'A');
   await fake.respond(TERMS, {
     error: false,
     termHtml: [{ key: 1, value: 'Term 1' }, { key: 2, value: 'Term 2' }],
     subjectHtml: [{ key: 1, value: 'Languages' }, { key: 2, value: 'Mathematics' }],
   });
-  await choose('Select Terms', 'Term 2');
+  chooseOption('Select Terms', 'Term 2');
   await fake.respond(EXAMS, { error: false, html: [{ key: 22, value: 'Annual' }] });
-  await choose('Select Exam', 'Annual');
-  await choose('Select Subject Group', 'Languages');
+  chooseOption('Select Exam', 'Annual');
+  chooseOption('Select Subject Group', 'Languages');
   await fake.respond(SUBS, { error: false, html: [{ key: '101', value: 'English' }] });
-  await choose('Select Sub Subject', 'English');
+  chooseOption('Select Sub Subject', 'English');
   return harness;
 }
 
@@ -67,7 +63,7 @@ describe('the chain of choices', () => {
 
   it('a new class empties every choice below it, so no section of the old class goes out with the new one', async () => {
     await chooseAll();
-    await choose('Select Class', 'VIII');
+    chooseOption('Select Class', 'VIII');
     expect(shows('Select Section')).toBe('Select Section: nothing chosen');
     expect(shows('Select Sub Subject')).toBe('Select Sub Subject: nothing chosen');
     submit();
@@ -78,20 +74,20 @@ describe('the chain of choices', () => {
 
   it('a new term empties the exam alone; the subject-group branch keeps its options and choices', async () => {
     await chooseAll();
-    await choose('Select Terms', 'Term 1');
+    chooseOption('Select Terms', 'Term 1');
     expect(shows('Select Exam')).toBe('Select Exam: nothing chosen');
     expect(shows('Select Subject Group')).toBe('Select Subject Group: Languages');
     expect(shows('Select Sub Subject')).toBe('Select Sub Subject: English');
     expect(fake.requestsTo(SUBS)).toHaveLength(1);
-    await choose('Select Subject Group', 'Mathematics');
+    chooseOption('Select Subject Group', 'Mathematics');
     expect(shows('Select Terms')).toBe('Select Terms: Term 1');
     expect(fake.requestsTo(EXAMS)).toHaveLength(2);
   });
 
   it('drops the exams of a term chosen before the current one', async () => {
     await chooseAll();
-    await choose('Select Terms', 'Term 1');
-    await choose('Select Terms', 'Term 2');
+    chooseOption('Select Terms', 'Term 1');
+    chooseOption('Select Terms', 'Term 2');
     const [, termOne, termTwo] = fake.requestsTo(EXAMS);
     await fake.respond(termTwo, { error: false, html: [{ key: 22, value: 'Annual' }] });
     await fake.respond(termOne, { error: false, html: [{ key: 11, value: 'Periodic Test 1' }] });
@@ -102,7 +98,7 @@ describe('the chain of choices', () => {
 
   it('shows the message of a failed list and keeps the options it had', async () => {
     await chooseAll();
-    await choose('Select Subject Group', 'Mathematics');
+    chooseOption('Select Subject Group', 'Mathematics');
     await fake.respond(SUBS, { error: true, message: 'No sub subjects' });
     expect(screen.getByText('No sub subjects')).toBeOnTheScreen();
   });
@@ -151,7 +147,7 @@ describe('fetching the students', () => {
     for (const caption of ['Select Class', 'Select Section', 'Select Terms', 'Select Exam', 'Select Subject Group', 'Select Sub Subject']) {
       expect(shows(caption)).toBe(`${caption}: nothing chosen`);
     }
-    await choose('Select Sub Subject', 'English');
+    chooseOption('Select Sub Subject', 'English');
     submit();
     expect(fake.requestsTo(FETCH)[1].body).toBe('{"class_id":"","section_id":"","subject_id":"","term_id":"","exam_id":"","sub_subject_id":"101"}');
   });
