@@ -1,6 +1,6 @@
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { button, goBack, openApp, routeShown, SAMPLE_LOGINS, signIn, snapshot, type Session } from './harness';
+import { button, goBack, openApp, routeShown, SAMPLE_LOGINS, signIn, snapshot, type Session, tileNamed } from './harness';
 
 // The sample manager, whose unique_id the web build lets see the reports tile.
 const MANAGER = { id: 'manager01', password: 'manage123' };
@@ -28,7 +28,7 @@ async function newPhone(): Promise<Page> {
 
 async function openHub(page: Page) {
   await signIn(page, MANAGER);
-  await button(page, 'Anil Kapoor').click({ timeout: 10_000 });
+  await tileNamed(page, 'Anil Kapoor').click({ timeout: 10_000 });
   await routeShown(page, 'Teacher Home');
   await shownButton(page, 'MIS Report').click({ timeout: 10_000 });
   await routeShown(page, 'MIS Reports');
@@ -37,7 +37,7 @@ async function openHub(page: Page) {
 test('a rider a teacher marks shows in the manager\'s route attendance, which filters by name', async () => {
   const teacher = await newPhone();
   await signIn(teacher, SAMPLE_LOGINS.teacher);
-  await button(teacher, 'Meena Iyer').click({ timeout: 10_000 });
+  await tileNamed(teacher, 'Meena Iyer').click({ timeout: 10_000 });
   await shownButton(teacher, 'Route Attendance').click({ timeout: 10_000 });
   await routeShown(teacher, 'Route Attendance');
   await teacher.getByRole('checkbox', { name: 'Morning attendance of Kabir Mehta', exact: true }).click({ timeout: 10_000 });
@@ -122,7 +122,7 @@ test('the manager opens the responsibilities and every duty list from the hub, a
 
   const launcher = await newPhone();
   await signIn(launcher, MANAGER);
-  await button(launcher, 'Admin Staff Duties').click({ timeout: 10_000 });
+  await tileNamed(launcher, 'Admin Staff Duties').click({ timeout: 10_000 });
   await routeShown(launcher, 'AdminAllDutyList');
   await shown(launcher, 'Admin Name:  Farhan Ali').waitFor({ timeout: 10_000 });
   await shown(launcher, 'Location:  Store Room').waitFor();

@@ -75,10 +75,18 @@ export async function signIn(page: Page, login: LoginDetails) {
   await button(page, 'Continue').click();
 }
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A tile or card whose name begins with `name`: a tile's name goes on with
+ * what else it shows ("Aarav Sharma, Class : VII , A", "Daily Work, 7 new").
+ */
+export const tileNamed = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${escapeRegExp(name)}(,|$)`) });
+
 /** Signs in and opens one of the launcher's accounts, waiting for its home route. */
 export async function openAccount(page: Page, login: LoginDetails, account: string, home: string) {
   await signIn(page, login);
-  await button(page, account).click({ timeout: 10_000 });
+  await tileNamed(page, account).click({ timeout: 10_000 });
   await routeShown(page, home);
 }
 

@@ -1,5 +1,5 @@
 import { after, before, test } from 'node:test';
-import { button, newPhone, openApp, openStudentHome, openTeacherHome, pick, routeShown, shown, shownButton, snapshot, type Session } from './harness';
+import { button, newPhone, openApp, openStudentHome, openTeacherHome, pick, routeShown, shown, shownButton, snapshot, type Session, tileNamed } from './harness';
 
 let session: Session;
 
@@ -58,10 +58,10 @@ test('a teacher picks a student in the sheet and saves an exam remark with the s
   await pick(page, 'Select Section', 'A');
   await shownButton(page, 'Select Student: nothing chosen').click();
   await page.getByPlaceholder('Search Student').fill('aar', { timeout: 10_000 });
-  await button(page, 'Aarav Sharma').waitFor({ timeout: 10_000 });
+  await tileNamed(page, 'Aarav Sharma').waitFor({ timeout: 10_000 });
   await page.waitForTimeout(400);
   await snapshot(page, 'exam-remarks-student-sheet');
-  await button(page, 'Aarav Sharma').click();
+  await tileNamed(page, 'Aarav Sharma').click();
   await shownButton(page, 'Select Student: Aarav Sharma').waitFor({ timeout: 10_000 });
 
   await pick(page, 'Select Remark', 'Excellent');

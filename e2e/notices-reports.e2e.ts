@@ -1,5 +1,5 @@
 import { after, before, test } from 'node:test';
-import { button, goBack, newPhone, openAccount, openApp, openStudentHome, openTeacherHome, pick, routeShown, SAMPLE_LOGINS, shown, shownButton, signIn, snapshot, type Session } from './harness';
+import { button, goBack, newPhone, openAccount, openApp, openStudentHome, openTeacherHome, pick, routeShown, SAMPLE_LOGINS, shown, shownButton, signIn, snapshot, type Session, tileNamed } from './harness';
 
 // The sample manager, whose unique_id the web build lets see the reports tile.
 const MANAGER = { id: 'manager01', password: 'manage123' };
@@ -41,7 +41,7 @@ test('a teacher sends a remark for a student, and the student\'s parent finds it
   // The parent signs in on a phone of their own.
   const parentPhone = await newPhone(session);
   await openStudentHome(parentPhone);
-  await shownButton(parentPhone, 'Noticeboard').click({ timeout: 10_000 });
+  await tileNamed(parentPhone, 'Noticeboard').filter({ visible: true }).click({ timeout: 10_000 });
   await routeShown(parentPhone, 'Noticeboard');
   await parentPhone.getByRole('tab', { name: 'Remarks' }).click();
   await shown(parentPhone, 'Science project').waitFor({ timeout: 10_000 });
@@ -52,7 +52,7 @@ test('a teacher sends a remark for a student, and the student\'s parent finds it
 test('a teacher sends news from the launcher row, and the parent finds it among the announcements', async () => {
   const teacherPhone = await newPhone(session);
   await signIn(teacherPhone, SAMPLE_LOGINS.teacher);
-  await button(teacherPhone, 'Add News').click({ timeout: 10_000 });
+  await tileNamed(teacherPhone, 'Add News').click({ timeout: 10_000 });
   await routeShown(teacherPhone, 'Add News');
   await shownButton(teacherPhone, /^Select Class: /).click({ timeout: 10_000 });
   await teacherPhone.getByPlaceholder('Search...').fill('vii');
@@ -68,8 +68,8 @@ test('a teacher sends news from the launcher row, and the parent finds it among 
 
   const parentPhone = await newPhone(session);
   await signIn(parentPhone, SAMPLE_LOGINS.parent);
-  await button(parentPhone, 'Aarav Sharma').click({ timeout: 10_000 });
-  await shownButton(parentPhone, 'Noticeboard').click({ timeout: 10_000 });
+  await tileNamed(parentPhone, 'Aarav Sharma').click({ timeout: 10_000 });
+  await tileNamed(parentPhone, 'Noticeboard').filter({ visible: true }).click({ timeout: 10_000 });
   await routeShown(parentPhone, 'Noticeboard');
   await parentPhone.getByRole('tab', { name: 'Announcement' }).click();
   await shown(parentPhone, 'Sports day is on Friday.').waitFor({ timeout: 10_000 });

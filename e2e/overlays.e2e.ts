@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { button, openApp, openStudentHome, routeShown, snapshot, type Session } from './harness';
+import { button, openApp, openStudentHome, routeShown, snapshot, type Session, tileNamed } from './harness';
 
 let session: Session;
 
@@ -36,7 +36,7 @@ test('the download notice shows on top of the album viewer', async () => {
   const { page } = session;
   await openStudentHome(page);
   await button(page, 'Gallery').click({ timeout: 10_000 });
-  await button(page, 'Annual Day').click({ timeout: 10_000 });
+  await tileNamed(page, 'Annual Day').click({ timeout: 10_000 });
   await routeShown(page, 'Annual Day');
   await button(page, 'Photo 2').click({ timeout: 10_000 });
   await page.getByTestId('zoom-picture').waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { button, goBack, openApp, openStudentHome, routeShown, SAMPLE_LOGINS, signIn, snapshot, type Session } from './harness';
+import { button, goBack, openApp, openStudentHome, routeShown, SAMPLE_LOGINS, signIn, snapshot, type Session, tileNamed } from './harness';
 
 const NEW_PASSWORD = 'fresh-pass-42';
 
@@ -57,6 +57,6 @@ test('a student changes the password; the old one then fails and the new one sig
   await routeShown(page, 'Login');
 
   await signIn(page, { id, password: NEW_PASSWORD });
-  await button(page, 'Aarav Sharma').waitFor({ timeout: 10_000 });
+  await tileNamed(page, 'Aarav Sharma').waitFor({ timeout: 10_000 });
   await routeShown(page, 'Home');
 });

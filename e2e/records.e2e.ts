@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { button, goBack, openApp, openStudentHome, routeShown, snapshot, type Session } from './harness';
+import { button, goBack, openApp, openStudentHome, routeShown, snapshot, type Session, tileNamed } from './harness';
 
 // The stand-in server's holidays and events (server/data/calendar.json), which recur every year.
 type Sample = { month: number; day: number; title: string; selectedColor: string };
@@ -78,7 +78,7 @@ test('the noticeboard shows its four tabs and downloads a circular attachment', 
   const { page } = session;
   await goBack(page);
   await routeShown(page, 'index');
-  await button(page, 'Noticeboard').click();
+  await tileNamed(page, 'Noticeboard').click();
   await routeShown(page, 'Noticeboard');
 
   for (const [tab, title] of [
@@ -109,10 +109,10 @@ test('attendance lists the months and a month card opens its days', async () => 
   await routeShown(page, 'index');
   await button(page, 'Attendance').click();
   await routeShown(page, 'Attendance');
-  await button(page, 'July 2025').waitFor({ timeout: 10_000 });
-  await button(page, 'November 2025').waitFor();
+  await tileNamed(page, 'July 2025').waitFor({ timeout: 10_000 });
+  await tileNamed(page, 'November 2025').waitFor();
   await snapshot(page, 'records-attendance');
-  await button(page, 'July 2025').click();
+  await tileNamed(page, 'July 2025').click();
   await routeShown(page, 'Attendance Detail');
   const absent = page.getByText('Absent', { exact: true }).first();
   await absent.waitFor({ timeout: 10_000 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, routeShown, SAMPLE_LOGINS, signIn, snapshot, type Session } from './harness';
+import { openApp, routeShown, SAMPLE_LOGINS, signIn, snapshot, type Session, tileNamed } from './harness';
 
 const PARENT = SAMPLE_LOGINS.parent;
 const TEACHER = SAMPLE_LOGINS.teacher;
@@ -17,7 +17,7 @@ after(async () => {
   await session?.close();
 });
 
-const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const tile = tileNamed;
 
 async function launcherTiles(page: Page, expected: string[]) {
   await page.getByText(LAUNCHER_TITLE).waitFor({ timeout: 10_000 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { button, goBack, openApp, openTeacherHome, routeShown, shown, shownButton, signIn, snapshot, type Session } from './harness';
+import { button, goBack, openApp, openTeacherHome, routeShown, shown, shownButton, signIn, snapshot, type Session, tileNamed } from './harness';
 
 // The sample staff login whose launcher lists a row for each staff screen (server/data/accounts.json).
 const STAFF_LOGIN = { id: 'staff01', password: 'staff123' };
@@ -35,7 +35,7 @@ test('the teacher opens the staff account, then the profile with its three tabs,
     await userIcon.first().click();
   } else {
     await page.reload();
-    await button(page, 'My Profile').click({ timeout: 10_000 });
+    await tileNamed(page, 'My Profile').click({ timeout: 10_000 });
   }
   await routeShown(page, 'profile');
 
@@ -64,7 +64,7 @@ test('the teacher opens the staff account, then the profile with its three tabs,
 test('a member of staff applies for a leave and finds it in "My Leaves"', async () => {
   const { page } = session;
   await signIn(page, STAFF_LOGIN);
-  await button(page, 'Apply Leave').click({ timeout: 10_000 });
+  await tileNamed(page, 'Apply Leave').click({ timeout: 10_000 });
   await routeShown(page, 'Apply Leave');
 
   await shownButton(page, 'Leave Type: nothing chosen').click();
@@ -86,7 +86,7 @@ test('a member of staff applies for a leave and finds it in "My Leaves"', async 
   await snapshot(page, 'staff-apply-leave');
 
   await goBack(page);
-  await button(page, 'My Leaves').click({ timeout: 10_000 });
+  await tileNamed(page, 'My Leaves').click({ timeout: 10_000 });
   await routeShown(page, 'My Leaves');
   await shown(page, 'Reason: Inter-school debate').waitFor({ timeout: 10_000 });
   await shown(page, 'Leave Type: O.D.').waitFor();
@@ -101,7 +101,7 @@ test('a member of staff claims an allowance and finds it in "View Allowance" for
   const now = new Date();
   const month = MONTHS[now.getMonth()];
   await routeShown(page, 'Home');
-  await button(page, 'Apply Allowance').click({ timeout: 10_000 });
+  await tileNamed(page, 'Apply Allowance').click({ timeout: 10_000 });
   await routeShown(page, 'Apply Allowance');
   await shownButton(page, 'Month: nothing chosen').click();
   await button(page, month).click();
@@ -113,7 +113,7 @@ test('a member of staff claims an allowance and finds it in "View Allowance" for
   await snapshot(page, 'staff-apply-allowance');
 
   await goBack(page);
-  await button(page, 'View Allowance').click({ timeout: 10_000 });
+  await tileNamed(page, 'View Allowance').click({ timeout: 10_000 });
   await routeShown(page, 'View Allowance');
   await shownButton(page, 'Month: nothing chosen').click();
   await button(page, month).click();
@@ -138,20 +138,20 @@ test('the other staff screens open from their rows with the sample data', async 
   await routeShown(page, 'Home');
 
   // Arjun has no ledger yet: the header and one row across the table.
-  await button(page, 'Salary Ledger').click({ timeout: 10_000 });
+  await tileNamed(page, 'Salary Ledger').click({ timeout: 10_000 });
   await routeShown(page, 'Salary Ledger');
   await shown(page, 'Data not available').waitFor({ timeout: 10_000 });
   for (const cell of ['Date', 'Month', 'Created', 'Given', 'Balance']) await shown(page, cell).waitFor();
   await snapshot(page, 'staff-salary-ledger');
   await goBack(page);
 
-  await button(page, 'Staff Handbook').click({ timeout: 10_000 });
+  await tileNamed(page, 'Staff Handbook').click({ timeout: 10_000 });
   await routeShown(page, 'Information');
   await shown(page, 'Staff handbook').waitFor({ timeout: 10_000 });
   await snapshot(page, 'staff-information');
   await goBack(page);
 
-  await button(page, 'Forget Password').click({ timeout: 10_000 });
+  await tileNamed(page, 'Forget Password').click({ timeout: 10_000 });
   await routeShown(page, 'Forget Password');
   await page.getByLabel('Phone number', { exact: true }).filter({ visible: true }).pressSequentially('98765');
   assert.equal(await page.getByLabel('Phone number', { exact: true }).filter({ visible: true }).inputValue(), '');
@@ -163,7 +163,7 @@ test('the other staff screens open from their rows with the sample data', async 
   await goBack(page);
 
   // The profile's quick link opens this month's statement.
-  await button(page, 'My Profile').click({ timeout: 10_000 });
+  await tileNamed(page, 'My Profile').click({ timeout: 10_000 });
   await routeShown(page, 'profile');
   await shown(page, ' Arjun Nair ').waitFor({ timeout: 10_000 });
   await shownButton(page, 'Salary Description').click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { localDateText } from '../server/src/endpoints/dailyWork';
-import { button, goBack, openApp, openStudentHome, routeShown, shown, snapshot, type Session } from './harness';
+import { button, goBack, openApp, openStudentHome, routeShown, shown, snapshot, type Session, tileNamed } from './harness';
 
 // Aarav's work of today (server/data/daily-work.json).
 const TODAY_HOME_WORK = 'Mathematics';
@@ -27,7 +27,7 @@ test('a parent reads today\'s home work, downloads its picture and signs out', a
   assert.match(await badge.innerText(), /^[1-9]\d*$/);
   await snapshot(page, 'student-home');
 
-  await button(page, 'Daily Work').click();
+  await tileNamed(page, 'Daily Work').click();
   await routeShown(page, 'Daily Work');
   await shown(page, localDateText(0)).waitFor();
   await shown(page, TODAY_HOME_WORK).waitFor({ timeout: 10_000 });
@@ -78,7 +78,7 @@ test('the gallery lists the albums and shows a photo in the viewer', async () =>
   await page.reload();
   await openStudentHome(page);
   await button(page, 'Gallery').click({ timeout: 10_000 });
-  await button(page, 'Annual Day').click({ timeout: 10_000 });
+  await tileNamed(page, 'Annual Day').click({ timeout: 10_000 });
   await routeShown(page, 'Annual Day');
   await button(page, 'Photo 2').click({ timeout: 10_000 });
   const picture = page.getByTestId('zoom-picture');

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { goBack, openApp, openTeacherHome, routeShown, shown, shownButton, snapshot, type Session } from './harness';
+import { goBack, openApp, openTeacherHome, routeShown, shown, shownButton, snapshot, type Session, tileNamed } from './harness';
 
 const data = (file: string) => JSON.parse(fs.readFileSync(path.resolve(__dirname, '..', 'server', 'data', file), 'utf8'));
 
@@ -82,7 +82,7 @@ test('the teacher home opens the gallery, an album and its viewer', async () => 
   const { page } = session;
   await openTile(page, 'Gallery', 'Teacher Gallery');
   const [album] = albums;
-  await shownButton(page, album.title).click({ timeout: 10_000 });
+  await tileNamed(page, album.title).filter({ visible: true }).click({ timeout: 10_000 });
   await routeShown(page, album.title);
   const photos = page.getByRole('button', { name: /^Photo \d+$/ }).filter({ visible: true });
   await photos.first().waitFor({ timeout: 10_000 });
@@ -103,7 +103,7 @@ test('launcher rows open the teacher list and chat pad, attendance and holidays,
   const { page } = session;
   // Back to the launcher under the token the teacher home left stored.
   await page.reload();
-  await shownButton(page, 'Teachers').click({ timeout: 10_000 });
+  await tileNamed(page, 'Teachers').filter({ visible: true }).click({ timeout: 10_000 });
   await routeShown(page, 'Teacher List');
   const [teacher] = views.teachers.filter((row: { image?: string }) => row.image);
   await shownButton(page, teacher.name).click({ timeout: 10_000 });
@@ -120,16 +120,16 @@ test('launcher rows open the teacher list and chat pad, attendance and holidays,
   await goBack(page);
   await routeShown(page, 'Home');
 
-  await shownButton(page, 'Attendance & Holidays').click({ timeout: 10_000 });
+  await tileNamed(page, 'Attendance & Holidays').filter({ visible: true }).click({ timeout: 10_000 });
   await routeShown(page, 'Teacher Attendance & Holidays');
-  for (const month of meenaMonths) await shownButton(page, `${month.month_name} ${month.year}`).waitFor({ timeout: 10_000 });
+  for (const month of meenaMonths) await tileNamed(page, `${month.month_name} ${month.year}`).filter({ visible: true }).waitFor({ timeout: 10_000 });
   await page.getByRole('tab', { name: 'Holidays' }).click();
   for (const holiday of views.holidays) await shown(page, holiday.title).first().waitFor({ timeout: 10_000 });
   await snapshot(page, 'teacher-holidays');
   await goBack(page);
   await routeShown(page, 'Home');
 
-  await shownButton(page, 'Gallery Show').click({ timeout: 10_000 });
+  await tileNamed(page, 'Gallery Show').filter({ visible: true }).click({ timeout: 10_000 });
   await routeShown(page, 'Teacher Gallery Show');
   // A launcher row passes no file: nothing to show and nothing to save.
   await page.waitForTimeout(500);

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { localDateText } from '../server/src/endpoints/dailyWork';
-import { button, newPhone, openApp, openStudentHome, openTeacherHome, routeShown, shown, snapshot, type Session } from './harness';
+import { button, newPhone, openApp, openStudentHome, openTeacherHome, routeShown, shown, snapshot, type Session, tileNamed } from './harness';
 
 // Aarav Sharma is in class VII, section A; his sample home work has no Science.
 const SUBJECT = 'Science';
@@ -71,7 +71,7 @@ test('a teacher publishes home work with a picture that a parent then finds in t
   // The parent signs in on another phone.
   const parentPage = await newPhone(session);
   await openStudentHome(parentPage);
-  await button(parentPage, 'Daily Work').click({ timeout: 10_000 });
+  await tileNamed(parentPage, 'Daily Work').click({ timeout: 10_000 });
   await routeShown(parentPage, 'Daily Work');
   await shown(parentPage, SUBJECT).waitFor({ timeout: 10_000 });
   await parentPage.getByText(BODY).filter({ visible: true }).waitFor();

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { button, goBack, openApp, routeShown, SAMPLE_LOGINS, signIn, snapshot, type Session } from './harness';
+import { button, goBack, openApp, routeShown, SAMPLE_LOGINS, signIn, snapshot, type Session, tileNamed } from './harness';
 
 // Aarav Sharma, a child of the sample parent, is in class VII, section A.
 const NAME = 'Fractions Test';
@@ -48,7 +48,7 @@ test('a teacher sets a test for VII A; Aarav\'s parent finds it, uploads an answ
   const { page: teacher } = session;
 
   await signIn(teacher, SAMPLE_LOGINS.teacher);
-  await button(teacher, 'Meena Iyer').click({ timeout: 10_000 });
+  await tileNamed(teacher, 'Meena Iyer').click({ timeout: 10_000 });
   await routeShown(teacher, 'Teacher Home');
   await button(teacher, 'Online Test').click({ timeout: 10_000 });
   await routeShown(teacher, 'Test');
@@ -83,7 +83,7 @@ test('a teacher sets a test for VII A; Aarav\'s parent finds it, uploads an answ
   const parent = await (await session.browser.newContext({ viewport: { width: 412, height: 860 } })).newPage();
   await parent.goto(session.server.url);
   await signIn(parent, SAMPLE_LOGINS.parent);
-  await button(parent, 'Aarav Sharma').click({ timeout: 10_000 });
+  await tileNamed(parent, 'Aarav Sharma').click({ timeout: 10_000 });
   await routeShown(parent, 'index');
   await button(parent, 'Online Test').click({ timeout: 10_000 });
   await routeShown(parent, 'Online Test List');

@@ -36,18 +36,19 @@ export function GalleryAlbumGrid({ loading, albums, onOpen }: AlbumGridProps) {
       renderItem={({ item }) => {
         const title = textOf(item.title);
         const image = textOf(item.image);
+        const line = textOf(item.message);
         return (
           <Pressable
             style={[styles.card, { width: width * 0.45 }]}
             accessibilityRole="button"
-            accessibilityLabel={title}
+            accessibilityLabel={line.trim() !== '' ? `${title}, ${line}` : title}
             onPress={() => onOpen(item, title)}
           >
             {image !== '' && (
               <Image source={{ uri: image }} style={{ width: screen.width * 0.4, height: 170 }} resizeMode="contain" />
             )}
             <Text style={styles.text}>{title}</Text>
-            <Text style={styles.text}>{textOf(item.message)}</Text>
+            <Text style={styles.text}>{line}</Text>
           </Pressable>
         );
       }}

@@ -26,7 +26,14 @@ export function HomeHeader({ title, titleIsHeader = false, button }: Props) {
       <Text style={styles.name} numberOfLines={1} accessibilityRole={titleIsHeader ? 'header' : undefined}>
         {title}
       </Text>
-      <Pressable style={[styles.button, button.side !== undefined && { width: button.side, height: button.side }]} accessibilityRole="button" accessibilityLabel={button.label} onPress={button.onPress}>
+      <Pressable
+        style={[styles.button, button.side !== undefined && { width: button.side, height: button.side }]}
+        // A smaller drawn button still takes a 48 dp touch.
+        hitSlop={button.side !== undefined && button.side < 48 ? (48 - button.side) / 2 : undefined}
+        accessibilityRole="button"
+        accessibilityLabel={button.label}
+        onPress={button.onPress}
+      >
         <FontAwesome name={button.icon} size={button.size} color="#fff" />
       </Pressable>
     </View>

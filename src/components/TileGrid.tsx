@@ -1,7 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-export type GridTile = { label: string; onPress: () => void };
+export type GridTile = {
+  label: string;
+  onPress: () => void;
+  /** The tile's name where it shows more than its label (a badge's count); the label otherwise. */
+  spoken?: string;
+};
 
 type Props<Tile extends GridTile> = {
   tiles: readonly Tile[];
@@ -13,13 +18,13 @@ type Props<Tile extends GridTile> = {
   contentContainerStyle?: StyleProp<ViewStyle>;
 };
 
-/** The home tiles, three to a row, each a button named by its label. */
+/** The home tiles, three to a row, each a button named by its label (or by `spoken`). */
 export function TileGrid<Tile extends GridTile>({ tiles, renderTile, tileStyle, slotStyle, contentContainerStyle }: Props<Tile>) {
   return (
     <ScrollView contentContainerStyle={[styles.grid, contentContainerStyle]}>
       {tiles.map((tile) => (
         <View key={tile.label} style={[styles.slot, slotStyle]}>
-          <Pressable style={tileStyle(tile)} accessibilityRole="button" accessibilityLabel={tile.label} onPress={tile.onPress}>
+          <Pressable style={tileStyle(tile)} accessibilityRole="button" accessibilityLabel={tile.spoken ?? tile.label} onPress={tile.onPress}>
             {renderTile(tile)}
           </Pressable>
         </View>

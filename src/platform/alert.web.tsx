@@ -30,7 +30,7 @@ export function AlertHost() {
   const open = useSyncExternalStore(subscribe, () => current);
   if (!open) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined} aria-label={open.title || undefined}>
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert">
           <Text style={styles.title}>{open.title}</Text>
@@ -64,6 +64,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '600', marginBottom: 10, color: '#000' },
   message: { fontSize: 15, color: '#333' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { minWidth: 64, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  button: { minWidth: 64, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#00796b', fontWeight: '600' },
 });

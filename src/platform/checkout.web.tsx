@@ -56,9 +56,9 @@ export function CheckoutHost() {
   if (!open) return null;
   const { options, finish } = open;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => finish('failure')}>
+    <Modal transparent visible animationType="fade" onRequestClose={() => finish('failure')} aria-label="Stand-in checkout">
       <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityLabel="Stand-in checkout">
+        <View style={styles.box}>
           <Text style={styles.title} accessibilityRole="header">
             Stand-in checkout
           </Text>

@@ -63,7 +63,8 @@ describe('the first load', () => {
     await fake.respond('/student-list', { error: false, message: '', result: [aarav, diya, addStudent] });
     expect(loadingShown()).toBe(false);
     expect(screen.getByText('Teacher/ Student List ', exact)).toBeOnTheScreen();
-    expect(tileNames()).toEqual(['Aarav Sharma', 'Diya Sharma', 'Add Student']);
+    // Each tile's name says both of its lines.
+    expect(tileNames()).toEqual(['Aarav Sharma, Class : VII , A', 'Diya Sharma', 'Add Student, Teacher']);
   });
 
   it.each([
@@ -82,7 +83,7 @@ describe('the first load', () => {
     await openHome();
     await fake.respond('/student-list', { error, message: 'Refused', result: [aarav] });
     expect(loadingShown()).toBe(false);
-    expect(tileNames()).toEqual(outcome === 'taken' ? ['Aarav Sharma'] : []);
+    expect(tileNames()).toEqual(outcome === 'taken' ? ['Aarav Sharma, Class : VII , A'] : []);
   });
 
   it.each([
@@ -118,14 +119,14 @@ describe('tiles', () => {
   ])('%s with the row\'s token and id', async (_label, row, route, params) => {
     const harness = await openHome();
     await fake.respond('/student-list', { error: false, result: [row] });
-    fireEvent.press(screen.getByRole('button', { name: row.name }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${row.name}`) }));
     expect(harness.currentRoute()).toEqual({ name: route, params });
   });
 
   it('a tile whose route is not registered opens nothing', async () => {
     const harness = await openHome();
     await fake.respond('/student-list', { error: false, result: [{ ...aarav, link: 'Nowhere' }] });
-    fireEvent.press(screen.getByRole('button', { name: 'Aarav Sharma' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Aarav Sharma/ }));
     expect(harness.stackNames()).toEqual(['Home']);
   });
 });
@@ -178,7 +179,7 @@ describe('reloads', () => {
     expect(again[1].headers.Authorization).toBe('Bearer aarav-token');
     expect(loadingShown()).toBe(false);
     await fake.respond('/student-list', { error: false, result: [meena] });
-    expect(tileNames()).toEqual(['Meena Iyer']);
+    expect(tileNames()).toEqual(['Meena Iyer, Teacher']);
   });
 
   it('takes up a stored token that differs from the current one', async () => {

@@ -59,16 +59,19 @@ function secondLine(row: LinkedAccount): string {
 function AccountTile({ row, width, height }: { row: LinkedAccount; width: number; height: number }) {
   const picture = textOf(row.image);
   const name = textOf(row.name);
+  const line = secondLine(row);
+  // The name says both lines, the class as much as the student.
+  const spoken = [name, line].map((part) => part.trim()).filter((part) => part !== '').join(', ');
   return (
     <Pressable
       style={[styles.tile, { width, height }]}
       onPress={() => openAccountLink(row)}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={spoken}
     >
       <Image source={picture === '' ? images.user : { uri: picture }} style={styles.avatar} testID="account-picture" />
       <Text style={styles.tileText}>{`${name} `}</Text>
-      <Text style={styles.tileText}>{secondLine(row)}</Text>
+      <Text style={styles.tileText}>{line}</Text>
     </Pressable>
   );
 }

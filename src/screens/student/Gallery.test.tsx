@@ -42,7 +42,7 @@ describe('album list', () => {
       ],
     });
     expect(screen.getByText('Songs and dances')).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('Sports Meet'));
+    fireEvent.press(screen.getByRole('button', { name: 'Sports Meet, Track events' }));
     expect(harness.currentRoute()).toEqual({ name: 'Gallery Image', params: { id: 8, title: 'Sports Meet' } });
   });
 

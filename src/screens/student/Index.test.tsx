@@ -202,7 +202,8 @@ describe('badges', () => {
   it('keeps the opening counts when the user comes back, with no new request', async () => {
     const harness = await openWithDetails(details());
     await fake.respond('/get-total-daily-work', { error: false, dailyWork: 3, noticeboard: 0 });
-    fireEvent.press(screen.getByLabelText('Daily Work'));
+    // The tile's name carries its badge.
+    fireEvent.press(screen.getByRole('button', { name: 'Daily Work, 3 new' }));
     const sent = fake.requests.length;
     act(() => {
       goBack();

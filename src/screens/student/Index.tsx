@@ -102,7 +102,10 @@ export default function Index() {
 
   if (loading) return <HomeLoading background={PAGE_COLOUR} />;
 
-  const tiles = TILES.map((tile) => ({ ...tile, onPress: () => openRoute(tile.route) }));
+  const tiles = TILES.map((tile) => {
+    const count = tile.badge ? badgeText(counts[tile.badge]) : undefined;
+    return { ...tile, count, spoken: count !== undefined ? `${tile.label}, ${count} new` : tile.label, onPress: () => openRoute(tile.route) };
+  });
 
   return (
     <View style={styles.page}>
@@ -113,18 +116,17 @@ export default function Index() {
         tiles={tiles}
         contentContainerStyle={styles.grid}
         tileStyle={() => styles.tile}
-        renderTile={(tile) => {
-          const badge = tile.badge ? badgeText(counts[tile.badge]) : undefined;
-          return (
-            <>
-              <View>
-                <Image source={tile.picture} style={styles.tilePicture} resizeMode="contain" />
-                {badge !== undefined && <TileBadge label={tile.label} count={badge} />}
-              </View>
-              <Text style={styles.tileLabel}>{tile.label}</Text>
-            </>
-          );
-        }}
+        // The label comes first (drawn under the picture by the reversed
+        // column), so the browser reads the tile's words in its name's order.
+        renderTile={(tile) => (
+          <>
+            <Text style={styles.tileLabel}>{tile.label}</Text>
+            <View>
+              <Image source={tile.picture} style={styles.tilePicture} resizeMode="contain" />
+              {tile.count !== undefined && <TileBadge label={tile.label} count={tile.count} />}
+            </View>
+          </>
+        )}
       />
     </View>
   );
@@ -136,7 +138,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_COLOUR },
   grid: { paddingVertical: 12, paddingHorizontal: 4 },
   // Fills its slot, as tall as the row.
-  tile: { flexGrow: 1, alignItems: 'center', paddingVertical: 12, minHeight: 44 },
+  tile: { flexGrow: 1, flexDirection: 'column-reverse', justifyContent: 'flex-end', alignItems: 'center', paddingVertical: 12, minHeight: 48 },
   tilePicture: { width: 56, height: 56 },
   tileLabel: { color: COLOR, marginTop: 6, fontSize: 13, fontWeight: '600', textAlign: 'center' },
 });
