@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { listOf, textOf } from '../../api/readers';
 import type { AttendanceMonth } from '../../api/records';
@@ -10,8 +10,8 @@ import { LoadingModal } from '../../components/LoadingModal';
 import { TabBar } from '../../components/TabBar';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { useLoad } from '../../hooks/useLoad';
-import { showLongToast } from '../../platform/toast';
 import { NO_REPLY } from './noReply';
+import { useToastOnce } from './toastOutcome';
 
 /** One holiday of "/get-holiday-list"; the dates are shown as the server writes them. */
 export type HolidayItem = { start?: unknown; end?: unknown; title?: unknown; message?: unknown };
@@ -35,7 +35,7 @@ function HolidayCard({ item }: { item: HolidayItem }) {
 
 export default function AttendanceTeacher() {
   const [tab, setTab] = useState(0);
-  const toldNoReply = useRef(false);
+  const noReply = useToastOnce(NO_REPLY);
   // One overlay for both lists: the first reply of either ends it. Errors show no message.
   const { data, loading } = useLoad(
     {
@@ -45,13 +45,7 @@ export default function AttendanceTeacher() {
         return getJson('/get-holiday-list', { token, read: listOf<HolidayItem>() });
       },
     },
-    {
-      onNoReply: () => {
-        if (toldNoReply.current) return;
-        toldNoReply.current = true;
-        showLongToast(NO_REPLY);
-      },
-    },
+    { onNoReply: noReply.show },
   );
 
   const attendanceTab = (

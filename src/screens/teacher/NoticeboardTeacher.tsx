@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect } from '@react-navigation/native';
@@ -15,6 +15,7 @@ import { useLoad, type LoadCall } from '../../hooks/useLoad';
 import { NOTICE_CATEGORIES, NOTICE_LOOK, noticeEndpoint } from '../../lib/notices';
 import { openRoute } from '../../navigation/navigationRef';
 import { showLongToast } from '../../platform/toast';
+import { useToastOnce } from './toastOutcome';
 
 const LABEL: Record<NoticeCategory, string> = { circular: 'Circular ', cbse: 'CBSE ', news: 'Announcement ', alert: 'Remark ' };
 
@@ -41,11 +42,11 @@ function TeacherNoticeCard({ item, download }: { item: NoticeItem; download: boo
 export default function NoticeboardTeacher() {
   const [selected, setSelected] = useState(0);
   // One notice per load for calls that got no reply, not one per list.
-  const noReplyShown = useRef(false);
+  const noReply = useToastOnce(NO_NOTICES_REPLY);
   useFocusEffect(
     useCallback(() => {
-      noReplyShown.current = false;
-    }, []),
+      noReply.rearm();
+    }, [noReply]),
   );
 
   const calls = {} as Record<NoticeCategory, LoadCall<NoticeItem[]>>;
@@ -56,11 +57,7 @@ export default function NoticeboardTeacher() {
     on: 'focus',
     overlayOnReload: false,
     onError: (message) => showLongToast(message),
-    onNoReply: () => {
-      if (noReplyShown.current) return;
-      noReplyShown.current = true;
-      showLongToast(NO_NOTICES_REPLY);
-    },
+    onNoReply: noReply.show,
   });
 
   const category = NOTICE_CATEGORIES[selected];

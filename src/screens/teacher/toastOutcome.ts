@@ -1,3 +1,4 @@
+import { useMemo, useRef } from 'react';
 import { messageOf, type ApiResult } from '../../api/request';
 import { showLongToast } from '../../platform/toast';
 import { NO_REPLY } from './noReply';
@@ -22,4 +23,25 @@ export function toastOutcome<T>(result: ApiResult<T>, noReply: string = NO_REPLY
   if (!toastFailure(result, noReply)) return false;
   showLongToast(messageOf(result.reply));
   return true;
+}
+
+/**
+ * A toast told once however many calls of one load fail together; `rearm`
+ * before the next load, so that its failure is told again.
+ */
+export function useToastOnce(text: string) {
+  const told = useRef(false);
+  return useMemo(
+    () => ({
+      show: () => {
+        if (told.current) return;
+        told.current = true;
+        showLongToast(text);
+      },
+      rearm: () => {
+        told.current = false;
+      },
+    }),
+    [text],
+  );
 }
