@@ -99,3 +99,7 @@ jest.mock('react-native-flash-message', () => {
     }, this.props.updateCellsBatchingPeriod ?? 50);
   };
 }
+
+// findBy and waitFor give up after one second by default; a suite's first
+// screen also loads its modules then, which on a busy machine takes longer.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
