@@ -20,7 +20,7 @@ export function LoadingModal({ modalVisible }: Props) {
     <Modal visible={modalVisible} transparent animationType="fade" statusBarTranslucent onRequestClose={leaveScreen}>
       <View style={styles.backdrop}>
         {/* One element, so a screen reader says "Loading, busy" once instead of the spinner and the text apart. */}
-        <View style={styles.box} accessible accessibilityRole="progressbar" accessibilityLabel="Loading" accessibilityState={{ busy: true }}>
+        <View style={styles.box} accessible accessibilityRole="progressbar" accessibilityLabel="Loading" accessibilityState={{ busy: true }} aria-busy>
           <ActivityIndicator size="large" importantForAccessibility="no" accessibilityElementsHidden />
           <Text style={styles.text}> Loading..</Text>
         </View>

@@ -31,9 +31,11 @@ export function QuestionItem({ data, selectedOption }: Props) {
         return (
           <Pressable
             key={index}
-            accessibilityRole="button"
+            // One answer of several, chosen or not.
+            accessibilityRole="radio"
             accessibilityLabel={`${letter}: ${text}`}
-            accessibilityState={{ selected: marked }}
+            accessibilityState={{ checked: marked }}
+            aria-checked={marked}
             onPress={() => selectedOption(position)}
             style={[styles.option, { backgroundColor: marked ? MARKED : '#fff' }]}
           >

@@ -35,7 +35,7 @@ describe('Dropdown', () => {
         <Dropdown label="Class" placeholder="Select Class" options={sections} value={null} onChange={jest.fn()} />
       </>,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Class: nothing chosen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Class: Select Class' }));
     act(() => showLongToast('No section list'));
     expect(within(screen.UNSAFE_getByType(Modal)).getByText('No section list')).toBeOnTheScreen();
   });
@@ -43,7 +43,7 @@ describe('Dropdown', () => {
   it('single: shows the chosen label, names it, reports the value as delivered and closes', () => {
     const onChange = jest.fn();
     const { rerender } = render(<Dropdown label="Class" placeholder="Select Class" options={sections} value={null} onChange={onChange} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Class: nothing chosen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Class: Select Class' }));
     fireEvent.press(screen.getByRole('button', { name: 'B' }));
     expect(onChange).toHaveBeenCalledWith('2', { label: 'B', value: '2' });
     expect(screen.queryByRole('button', { name: 'C' })).toBeNull();
@@ -56,14 +56,14 @@ describe('Dropdown', () => {
     ['a key missing from the options', 9],
   ])('single: %s shows as nothing chosen', (_name, value) => {
     render(<Dropdown label="Class" placeholder="Select Class" options={sections} value={value} onChange={jest.fn()} />);
-    expect(screen.getByRole('button', { name: 'Class: nothing chosen' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Class: Select Class' })).toBeTruthy();
     expect(screen.getByText('Select Class')).toBeTruthy();
   });
 
   it('multi: keeps the ticking order, unticks in place and names the ticked rows', () => {
     const onChange = jest.fn();
     render(<Multi onChange={onChange} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Section: nothing chosen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Section: Select Section' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'C' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'A' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'B' }));
@@ -81,7 +81,7 @@ describe('Dropdown', () => {
   it('multi-search: filters by upper-cased containment and keeps ticks made before the search', () => {
     const onChange = jest.fn();
     render(<Multi search onChange={onChange} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Section: nothing chosen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Section: Select Section' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'A' }));
     fireEvent.changeText(screen.getByLabelText('Section: Search'), 'c');
     expect(screen.queryByRole('checkbox', { name: 'A' })).toBeNull();
@@ -93,7 +93,7 @@ describe('Dropdown', () => {
 
   it('opens nothing while disabled', () => {
     render(<Dropdown label="Class" options={sections} value={null} onChange={jest.fn()} disabled />);
-    fireEvent.press(screen.getByRole('button', { name: 'Class: nothing chosen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Class: Select item' }));
     expect(screen.queryByRole('button', { name: 'A' })).toBeNull();
   });
 });

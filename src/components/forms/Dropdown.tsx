@@ -46,6 +46,18 @@ export function matchesSearch(label: string, typed: string): boolean {
   return label.toUpperCase().includes(typed.toUpperCase());
 }
 
+const wordsOf = (text: string) => text.toUpperCase().split(/\s+/).filter((word) => word !== '');
+
+/**
+ * What the button says while nothing is chosen: the placeholder it shows,
+ * unless the label already says it ("Select Class" over "Select Class").
+ */
+function emptyName(label: string, placeholder: string): string {
+  const shown = wordsOf(placeholder);
+  const named = wordsOf(label);
+  return shown.length === 0 || shown.every((word) => named.includes(word)) ? 'nothing chosen' : placeholder.trim();
+}
+
 /**
  * A button that opens a list of options. Fully controlled: it shows `value`
  * and reports choices; it holds nothing but whether it is open and the search text.
@@ -68,7 +80,7 @@ export function Dropdown<V extends OptionValue = OptionValue>(props: DropdownPro
     .filter((option): option is DropdownOption<V> => option !== undefined);
 
   const shown = multi || chosenOptions.length === 0 ? placeholder : chosenOptions[0].label;
-  const spoken = chosenOptions.length === 0 ? 'nothing chosen' : chosenOptions.map((option) => option.label).join(', ');
+  const spoken = chosenOptions.length === 0 ? emptyName(label, placeholder) : chosenOptions.map((option) => option.label).join(', ');
 
   const rows = useMemo(
     () => (searchable && typed !== '' ? options.filter((option) => matchesSearch(option.label, typed)) : options),
@@ -97,6 +109,8 @@ export function Dropdown<V extends OptionValue = OptionValue>(props: DropdownPro
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${spoken}`}
         accessibilityState={{ disabled, expanded: open }}
+        // The browser reads states from aria props only.
+        aria-expanded={open}
         disabled={disabled}
         onPress={() => setOpen(true)}
         testID={testID}
@@ -164,6 +178,7 @@ export function Dropdown<V extends OptionValue = OptionValue>(props: DropdownPro
                     accessibilityRole={multi ? 'checkbox' : 'button'}
                     accessibilityLabel={item.label}
                     accessibilityState={multi ? { checked: selected } : { selected }}
+                    aria-checked={multi ? selected : undefined}
                     onPress={() => choose(item)}
                     style={[styles.row, selected && styles.rowChosen]}
                   >

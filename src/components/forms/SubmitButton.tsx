@@ -24,6 +24,7 @@ export function SubmitButton({ title, onPress, busy = false, usableWhileBusy = f
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{ busy, disabled: inactive }}
+      aria-busy={busy}
       disabled={inactive}
       onPress={onPress}
       testID={testID}

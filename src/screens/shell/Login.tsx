@@ -106,6 +106,7 @@ export default function Login() {
         accessibilityRole="button"
         accessibilityLabel="Continue"
         accessibilityState={{ busy }}
+        aria-busy={busy}
       >
         {busy ? <ActivityIndicator size="large" color="#fff" testID="login-busy" /> : <Text style={styles.buttonText}>Continue</Text>}
       </Pressable>

@@ -210,7 +210,7 @@ describe('"Apply Leave"', () => {
 
   it('labels every field in small grey type with the red star', () => {
     renderScreen('Apply Leave', AddLeaves);
-    chooseType('nothing chosen', 'O.D.');
+    chooseType('Select Type', 'O.D.');
     const labelStyle = (label: string) =>
       StyleSheet.flatten(screen.getByText(`${label}*`, { includeHiddenElements: true }).props.style);
     for (const label of ['Leave Type ', 'From ', 'To ', 'From Time', 'To Time', 'Reason ']) {
@@ -220,7 +220,7 @@ describe('"Apply Leave"', () => {
 
   it('shows the time fields for "O.D." and "1/4" only, and sends the picked times with any type', async () => {
     renderScreen('Apply Leave', AddLeaves);
-    chooseType('nothing chosen', 'O.D.');
+    chooseType('Select Type', 'O.D.');
     const shownTime = NOW.toLocaleTimeString();
     const picked = new Date(2026, 11, 28, 14, 5);
     pick.mockResolvedValueOnce(picked);
@@ -259,7 +259,7 @@ describe('"Apply Leave"', () => {
 
   it('after a success clears the type and the reason only, and a second tap sends the type as empty', async () => {
     renderScreen('Apply Leave', AddLeaves);
-    chooseType('nothing chosen', '1/4');
+    chooseType('Select Type', '1/4');
     pick.mockResolvedValueOnce(new Date(2027, 0, 5));
     fireEvent.press(screen.getByRole('button', { name: `From: ${enIn(FIRST)}` }));
     await settle();
@@ -281,7 +281,7 @@ describe('"Apply Leave"', () => {
 
   it('keeps everything after an error reply or no reply', async () => {
     renderScreen('Apply Leave', AddLeaves);
-    chooseType('nothing chosen', 'Half');
+    chooseType('Select Type', 'Half');
     fireEvent.changeText(screen.getByLabelText('Reason'), 'Bank work');
     apply();
     await fake.respond('/apply-leave', { error: true, message: 'The To date cannot be before the From date.' });

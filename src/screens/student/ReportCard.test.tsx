@@ -45,7 +45,7 @@ describe('Report card', () => {
     expect(screen.getByText('Select Term')).toBeOnTheScreen();
     expect(screen.getByText('Select Exam')).toBeOnTheScreen();
     expect(screen.getByLabelText('No record found')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Exam: nothing chosen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Exam: Select Exam' }));
     expect(screen.getByText('No options')).toBeOnTheScreen();
   });
 
@@ -89,7 +89,7 @@ describe('Report card', () => {
     await openWithTerms();
     choose('Term', 'Term 1');
     await fake.respond('/getExamByTerm/1', { error: false, result: [] });
-    fireEvent.press(screen.getByRole('button', { name: 'Exam: nothing chosen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Exam: Select Exam' }));
     expect(screen.getByText('No options')).toBeOnTheScreen();
   });
 
@@ -101,7 +101,7 @@ describe('Report card', () => {
     await fake.respond('/getExamByTerm/T2', { error: true, message: 'Term not found.' });
     expect(loadingShown()).toBe(false);
     expect(toastShown('Term not found.')).toBe(true);
-    fireEvent.press(screen.getByRole('button', { name: 'Exam: nothing chosen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Exam: Select Exam' }));
     expect(screen.getByText('No options')).toBeOnTheScreen();
   });
 
@@ -123,7 +123,7 @@ describe('Report card', () => {
     await fake.respond(TERMS, { error: true, message: 'No terms found.' });
     expect(loadingShown()).toBe(false);
     expect(toastShown('No terms found.')).toBe(true);
-    fireEvent.press(screen.getByRole('button', { name: 'Term: nothing chosen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Term: Select Term' }));
     expect(screen.getByText('No options')).toBeOnTheScreen();
   });
 

@@ -66,7 +66,7 @@ const counter = () => screen.getByText(/^Questions : /).props.children;
 const tap = (label: string) => fireEvent.press(screen.getByLabelText(label));
 // The pager draws the pages it has moved to in a later batch.
 const tapWhenShown = async (label: string) => fireEvent.press(await screen.findByLabelText(label));
-const isMarked = (label: string) => screen.getByLabelText(label).props.accessibilityState.selected;
+const isMarked = (label: string) => screen.getByRole('radio', { name: label }).props.accessibilityState.checked;
 const colourOf = (label: string) => {
   const style = [screen.getByLabelText(label).props.style].flat(Infinity);
   return style.reduce((colour: string | undefined, entry) => entry?.backgroundColor ?? colour, undefined);

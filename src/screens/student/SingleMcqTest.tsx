@@ -158,6 +158,7 @@ export default function SingleMcqTest() {
           accessibilityRole="button"
           accessibilityLabel="Previous"
           accessibilityState={{ disabled: page <= 1 }}
+          aria-disabled={page <= 1}
           onPress={previous}
           style={[styles.navButton, { backgroundColor: page > 1 ? PURPLE : GREY }]}
         >

@@ -55,7 +55,7 @@ describe('Add News', () => {
     expect(fake.requests).toHaveLength(1);
     expect(classes.path).toBe('/get-class-list');
     expect(classes.headers.Authorization).toBeUndefined();
-    fireEvent.press(screen.getByRole('button', { name: 'Select Class: nothing chosen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Select Class: Select item' }));
     fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'vii');
     expect(screen.getByRole('checkbox', { name: 'Class VII' })).toBeOnTheScreen();
     expect(screen.queryByRole('checkbox', { name: 'Class III' })).toBeNull();
@@ -100,7 +100,7 @@ describe('Add News', () => {
     expect(screen.getByLabelText('Submit: sending')).toBeOnTheScreen();
     await fake.respond('/submit-news', { error: false, message: 'News added successfully.' });
     expect(longToast).toHaveBeenCalledWith('News added successfully.');
-    expect(screen.getByRole('button', { name: 'Select Class: nothing chosen' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Select Class: Select item' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Remove Class VII' })).toBeNull();
     expect(screen.getByLabelText('Enter Title').props.value).toBe('');
     expect(screen.getByLabelText('Enter Description').props.value).toBe('');
@@ -136,7 +136,7 @@ describe('Add News', () => {
     renderScreen('Add News', AddNews, { params: { type: 'news' } });
     await fake.respond('/get-class-list', { error: true, message: 'No classes assigned' });
     expect(longToast).toHaveBeenCalledWith('No classes assigned');
-    fireEvent.press(screen.getByRole('button', { name: 'Select Class: nothing chosen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Select Class: Select item' }));
     expect(screen.getByText('No options')).toBeOnTheScreen();
   });
 });

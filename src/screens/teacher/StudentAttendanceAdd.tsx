@@ -212,6 +212,7 @@ export default function StudentAttendanceAdd() {
           accessibilityRole="checkbox"
           accessibilityLabel={`${half} attendance of ${name}`}
           accessibilityState={{ checked }}
+          aria-checked={checked}
           onPress={() => handleCheckboxChange(type, row.id)}
           style={styles.checkTarget}
         >
@@ -318,6 +319,7 @@ function SmallButton({ title, busy, onPress, wide = false }: { title: string; bu
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ busy }}
+      aria-busy={busy}
       onPress={onPress}
       style={({ pressed }) => [styles.button, wide ? styles.wide : styles.half, pressed && styles.pressed]}
     >

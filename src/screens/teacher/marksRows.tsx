@@ -93,6 +93,7 @@ export function MarksCells<Row extends MarkedRow>({ row, name, table }: CellsPro
             accessibilityRole="button"
             accessibilityLabel={`Update ${name}`}
             accessibilityState={{ disabled: table.busy, busy: saving }}
+            aria-busy={saving}
             disabled={table.busy}
             onPress={() => table.save(row)}
             style={[styles.update, table.busy && !saving && styles.waiting]}
