@@ -63,7 +63,7 @@ test('a teacher sends news from the launcher row, and the parent finds it among 
   await shownButton(teacherPhone, 'Submit').click();
   await teacherPhone.getByText('News added successfully.').waitFor({ timeout: 10_000 });
   // The form stays open, emptied, for the next piece of news.
-  await shownButton(teacherPhone, 'Select Class: nothing chosen').waitFor();
+  await shownButton(teacherPhone, 'Select Class: Select item').waitFor();
   await routeShown(teacherPhone, 'Add News');
 
   const parentPhone = await newPhone(session);

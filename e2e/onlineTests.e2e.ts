@@ -67,13 +67,13 @@ test('a student takes the general-knowledge quiz to its end and then sees the ma
   // "Next" waits for a mark.
   await shownButton(page, 'Next').click();
   await shown(page, 'Questions : 1/3').waitFor();
-  await shownButton(page, 'B: New Delhi').click();
+  await page.getByRole('radio', { name: 'B: New Delhi', exact: true }).filter({ visible: true }).click();
   await shownButton(page, 'Next').click();
   await shown(page, 'Questions : 2/3').waitFor();
-  await shownButton(page, 'C: Mars').click();
+  await page.getByRole('radio', { name: 'C: Mars', exact: true }).filter({ visible: true }).click();
   await shownButton(page, 'Next').click();
   await shown(page, 'Questions : 3/3').waitFor();
-  await shownButton(page, 'C: Seven').click();
+  await page.getByRole('radio', { name: 'C: Seven', exact: true }).filter({ visible: true }).click();
   await snapshot(page, 'online-test-quiz');
   await shownButton(page, 'Submit').click();
 

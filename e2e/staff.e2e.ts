@@ -67,7 +67,7 @@ test('a member of staff applies for a leave and finds it in "My Leaves"', async 
   await tileNamed(page, 'Apply Leave').click({ timeout: 10_000 });
   await routeShown(page, 'Apply Leave');
 
-  await shownButton(page, 'Leave Type: nothing chosen').click();
+  await shownButton(page, 'Leave Type: Select Type').click();
   await button(page, 'O.D.').click();
   await shownButton(page, 'Leave Type: O.D.').waitFor();
   // The time fields show for an official duty; pick the From time in the browser's dialog.
@@ -81,7 +81,7 @@ test('a member of staff applies for a leave and finds it in "My Leaves"', async 
   await shownButton(page, 'Apply').click();
   await page.getByText('Leave applied successfully.').waitFor({ timeout: 10_000 });
   // A success clears the type and the reason.
-  await shownButton(page, 'Leave Type: nothing chosen').waitFor();
+  await shownButton(page, 'Leave Type: Select Type').waitFor();
   assert.equal(await page.getByLabel('Reason', { exact: true }).filter({ visible: true }).inputValue(), '');
   await snapshot(page, 'staff-apply-leave');
 
