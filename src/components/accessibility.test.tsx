@@ -12,6 +12,8 @@ import { Footer } from './Footer';
 import { Dropdown } from './forms/Dropdown';
 import { SubmitButton } from './forms/SubmitButton';
 import { LoadingModal } from './LoadingModal';
+import type { CalendarEntry } from '../api/records';
+import { markedDatesData } from '../lib/calendarMarkings';
 import { MonthCalendar } from './MonthCalendar';
 import { NoRecordFound } from './NoRecordFound';
 import { StaticSlides } from './SliderCarousel';
@@ -140,11 +142,19 @@ const pieces: Case[] = [
   [
     'the calendar names its arrows and its month',
     () => {
-      render(<MonthCalendar current="2025-07-10" testID="calendar" />);
+      const marks = markedDatesData([
+        { date: '2025-07-15', selectedColor: 'red', title: 'Holiday' },
+        { date: '2025-07-21', selectedColor: 'green', title: 'Sports day' },
+      ] as CalendarEntry[]);
+      render(<MonthCalendar current="2025-07-10" testID="calendar" markedDates={marks} />);
     },
     async () => {
       expect(await screen.findByRole('button', { name: 'Next month' })).toBeOnTheScreen();
       expect(screen.getByRole('header', { name: 'July 2025' })).toBeOnTheScreen();
+      // Tapping a day does nothing here: days are read as their dates, with what their colour shows.
+      expect(screen.getByLabelText('Tuesday 15 July 2025 holiday')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Monday 21 July 2025 event')).toBeOnTheScreen();
+      expect(screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Previous month', 'Next month']);
       fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
       expect(screen.getByRole('header', { name: 'June 2025' })).toBeOnTheScreen();
     },

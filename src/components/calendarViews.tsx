@@ -1,6 +1,7 @@
-import { createContext, useContext, useMemo, useRef, type MutableRefObject } from 'react';
+import { createContext, useContext, useMemo, useRef, type MutableRefObject, type ReactNode } from 'react';
 import { Image, PanResponder, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Calendar, type CalendarProps } from 'react-native-calendars';
+import type { MarkingProps } from 'react-native-calendars/src/calendar/day/marking';
 
 // The library's own header hides its arrows and month from screen readers and
 // leaves itself without a name; this one draws the same parts as named
@@ -79,6 +80,61 @@ export function CalendarHeading({ month, addMonth, theme = {}, firstDay = 0, hid
   );
 }
 
+type DayTheme = {
+  selectedDayBackgroundColor?: string;
+  selectedDayTextColor?: string;
+  todayBackgroundColor?: string;
+  todayTextColor?: string;
+  dayTextColor?: string;
+  textDisabledColor?: string;
+  textInactiveColor?: string;
+  dotColor?: string;
+};
+
+type DayProps = {
+  state?: string;
+  marking?: MarkingProps;
+  theme?: DayTheme;
+  accessibilityLabel?: string;
+  testID?: string;
+  children?: ReactNode;
+};
+
+/**
+ * A day where tapping one does nothing: drawn as the library draws it (the
+ * filled circle, the number, the dot), but read as the date it names rather
+ * than as a 32 dp button.
+ */
+export function StillDay({ state, marking = {}, theme = {}, accessibilityLabel, testID, children }: DayProps) {
+  const selected = marking.selected === true || state === 'selected';
+  const today = marking.today ?? state === 'today';
+  const disabled = marking.disabled ?? state === 'disabled';
+  const inactive = marking.inactive ?? state === 'inactive';
+  const circle = selected
+    ? { backgroundColor: marking.selectedColor ?? theme.selectedDayBackgroundColor ?? '#00BBF2', borderRadius: 16 }
+    : today && theme.todayBackgroundColor
+      ? { backgroundColor: theme.todayBackgroundColor, borderRadius: 16 }
+      : null;
+  const color = selected
+    ? (marking.selectedTextColor ?? theme.selectedDayTextColor ?? 'white')
+    : disabled
+      ? (theme.textDisabledColor ?? '#d9e1e8')
+      : today
+        ? (theme.todayTextColor ?? '#00BBF2')
+        : inactive
+          ? (theme.textInactiveColor ?? '#d9e1e8')
+          : (theme.dayTextColor ?? '#2d4150');
+  const dot = marking.marked ? { opacity: 1, backgroundColor: marking.dotColor ?? theme.dotColor ?? '#00BBF2' } : null;
+  return (
+    <View testID={testID} style={[styles.day, circle]} accessible accessibilityLabel={accessibilityLabel?.replace(/\s+/g, ' ').trim()}>
+      <Text allowFontScaling={false} testID={testID && `${testID}.text`} style={[styles.dayText, { color }]}>
+        {String(children)}
+      </Text>
+      <View style={[styles.dot, dot]} />
+    </View>
+  );
+}
+
 const SWIPE_DISTANCE = 50;
 
 /** The month calendar with a named header; swipes move a month, as the library's own header does. */
@@ -95,7 +151,8 @@ export default function AccessibleCalendar({ enableSwipeMonths, ...props }: Cale
       }),
     [],
   );
-  const calendar = <Calendar {...props} customHeader={CalendarHeading} />;
+  const pressable = props.onDayPress !== undefined || props.onDayLongPress !== undefined;
+  const calendar = <Calendar {...props} customHeader={CalendarHeading} dayComponent={props.dayComponent ?? (pressable ? undefined : StillDay)} />;
   return (
     <StepContext.Provider value={step}>
       {enableSwipeMonths ? <View {...swipes.panHandlers}>{calendar}</View> : calendar}
@@ -110,4 +167,7 @@ const styles = StyleSheet.create({
   monthText: { fontSize: 16, fontWeight: '300', margin: 10 },
   week: { marginTop: 7, flexDirection: 'row', justifyContent: 'space-around' },
   dayName: { marginTop: 2, marginBottom: 7, width: 32, textAlign: 'center', fontSize: 13 },
+  day: { width: 32, height: 32, alignItems: 'center' },
+  dayText: { fontSize: 16, fontFamily: 'System', fontWeight: '300', backgroundColor: 'rgba(0, 0, 0, 0)', marginTop: Platform.OS === 'android' ? 4 : 6 },
+  dot: { width: 4, height: 4, marginTop: 1, marginHorizontal: 1, borderRadius: 2, opacity: 0 },
 });

@@ -15,10 +15,11 @@ export function markedDatesData(entries: readonly CalendarEntry[]): MarkedDates 
   const marks: MarkedDates = {};
   for (const entry of entries) {
     if (typeof entry.date !== 'string' || !DAY_KEY.test(entry.date)) continue;
+    // The name says what the colour shows: a red day is a holiday, a dotted one has an event.
     marks[entry.date] =
       entry.selectedColor === 'red'
-        ? { marked: true, dotColor: '#fff', selected: true, selectedColor: 'red', selectedTextColor: '#fff' }
-        : { marked: true, dotColor: '#fff' };
+        ? { marked: true, dotColor: '#fff', selected: true, selectedColor: 'red', selectedTextColor: '#fff', accessibilityLabel: 'holiday' }
+        : { marked: true, dotColor: '#fff', accessibilityLabel: 'event' };
   }
   return marks;
 }
