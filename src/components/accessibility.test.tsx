@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { AccessibilityInfo, Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { installFetchFake, type FetchFake } from '../../test/fetchFake';
 import { renderScreen } from '../../test/renderScreen';
@@ -188,6 +188,26 @@ describe('shared pieces', () => {
   it.each(pieces)('%s', async (_name, draw, check) => {
     await draw();
     await check();
+  });
+});
+
+describe('modals', () => {
+  it('a dropdown hands the screen reader back to its button once its list has closed', () => {
+    jest.useFakeTimers();
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    try {
+      render(<Dropdown label="Select Class" placeholder="Select Class" options={CLASSES} value={null} onChange={noop} />);
+      const button = screen.getByRole('button', { name: 'Select Class: nothing chosen' });
+      fireEvent.press(button);
+      fireEvent.press(screen.getByRole('button', { name: 'VII' }));
+      expect(focus).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(400));
+      expect(focus).toHaveBeenCalledTimes(1);
+      expect(focus.mock.calls[0][1]).toBe('focus');
+    } finally {
+      focus.mockRestore();
+      jest.useRealTimers();
+    }
   });
 });
 

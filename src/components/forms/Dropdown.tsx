@@ -1,5 +1,6 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { returnAccessibilityFocus } from '../../platform/accessibilityFocus';
 import { ModalToastHost } from '../../platform/toast';
 
 export type OptionValue = string | number;
@@ -69,6 +70,9 @@ export function Dropdown<V extends OptionValue = OptionValue>(props: DropdownPro
   const searchable = props.mode === 'multi-search' || (props.mode !== 'multi' && !!(props as SingleDropdownProps<V>).search);
   const [open, setOpen] = useState(false);
   const [typed, setTyped] = useState('');
+  const buttonRef = useRef<View>(null);
+  const cancelFocusReturn = useRef<() => void>(() => undefined);
+  useEffect(() => () => cancelFocusReturn.current(), []);
 
   const chosen: V[] = multi
     ? [...(props as MultiDropdownProps<V>).value]
@@ -90,6 +94,7 @@ export function Dropdown<V extends OptionValue = OptionValue>(props: DropdownPro
   function close() {
     setOpen(false);
     setTyped('');
+    cancelFocusReturn.current = returnAccessibilityFocus(buttonRef.current);
   }
 
   function choose(option: DropdownOption<V>) {
@@ -106,6 +111,7 @@ export function Dropdown<V extends OptionValue = OptionValue>(props: DropdownPro
   return (
     <>
       <Pressable
+        ref={buttonRef}
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${spoken}`}
         accessibilityState={{ disabled, expanded: open }}

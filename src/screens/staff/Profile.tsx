@@ -58,7 +58,8 @@ function DetailRow({ row, profile }: { row: ProfileRow; profile: StaffProfile })
   const after = row.blankAfter === false ? '' : ' ';
   return (
     <View style={styles.detailRow}>
-      <FontAwesome name={row.icon} size={18} color={COLOR} />
+      {/* The row's words say it all; the icon is for the eye. */}
+      <FontAwesome name={row.icon} size={18} color={COLOR} aria-hidden />
       <Text style={styles.detailText}>{`${row.label} ${textOf(profile[row.field])}${after}`}</Text>
     </View>
   );
