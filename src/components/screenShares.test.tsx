@@ -1,4 +1,4 @@
-import { Dimensions, Image, StyleSheet, type ScaledSize } from 'react-native';
+import { Dimensions, Image, Platform, StyleSheet, type ScaledSize } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { installFetchFake, type FetchFake } from '../../test/fetchFake';
@@ -79,5 +79,27 @@ describe('shares of the screen, not of the window', () => {
       result: [{ subject: 'Maths', homework: '<p>4.2</p>', file: 'https://school.test/hw.png' }],
     });
     expect(styleOf(pictureAt('https://school.test/hw.png'))).toMatchObject({ width: SCREEN.width * 0.85, height: SCREEN.height * 0.2 });
+  });
+});
+
+describe('in a browser', () => {
+  const platform = Platform.OS;
+  // A desktop browser's monitor is far wider than the page the app lives in.
+  const MONITOR: ScaledSize = { width: 1920, height: 1080, scale: 1, fontScale: 1 };
+  beforeEach(() => {
+    Platform.OS = 'web';
+    jest.spyOn(Dimensions, 'get').mockImplementation((dimension) => (dimension === 'screen' ? MONITOR : WINDOW));
+  });
+  afterEach(() => {
+    Platform.OS = platform;
+  });
+
+  it('shares of the screen are shares of the page, not of the monitor', async () => {
+    renderScreen('Gallery', Gallery);
+    await fake.respond('/get-gallery-list', {
+      error: false,
+      result: [{ id: 1, title: 'Annual Day', message: 'Songs', image: 'https://school.test/cover.png' }],
+    });
+    expect(styleOf(pictureAt('https://school.test/cover.png')).width).toBe(WINDOW.width * 0.4);
   });
 });
