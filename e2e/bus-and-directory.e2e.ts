@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
-import { button, goBack, openApp, openStudentHome, routeShown, shown, snapshot, type Session } from './harness';
+import { test } from 'node:test';
+import { appPerFile, button, goBack, openStudentHome, routeShown, shown, snapshot } from './harness';
 
 const data = (file: string) => JSON.parse(fs.readFileSync(path.resolve(__dirname, '..', 'server', 'data', file), 'utf8'));
 
@@ -10,15 +10,7 @@ const data = (file: string) => JSON.parse(fs.readFileSync(path.resolve(__dirname
 const route: { name: string; end_points: string[]; time: string[] } = data('transport.json').routes['101'];
 const contacts: Array<{ name: string; email: string; mobile: string }> = data('directory.json').contacts;
 
-let session: Session;
-
-before(async () => {
-  session = await openApp();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = appPerFile();
 
 test('the student home opens Transport, whose stops are sorted by name and keep their own times', async () => {
   const { page } = session;

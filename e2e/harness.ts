@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startServer, type RunningServer } from '../server/src/server';
 
@@ -42,6 +43,21 @@ export async function openApp(): Promise<Session> {
       await server.close();
     },
   };
+}
+
+/**
+ * The test file's app: opened before its first test and closed after its
+ * last. Its fields are there once the tests run.
+ */
+export function appPerFile(): Session {
+  const session = {} as Session;
+  before(async () => {
+    Object.assign(session, await openApp());
+  });
+  after(async () => {
+    await session.close?.();
+  });
+  return session;
 }
 
 /** Another phone on the same server, with its own storage: another person signs in there. */

@@ -1,15 +1,7 @@
-import { after, before, test } from 'node:test';
-import { button, newPhone, openApp, openStudentHome, openTeacherHome, pick, routeShown, shown, shownButton, snapshot, type Session, tileNamed } from './harness';
+import { test } from 'node:test';
+import { appPerFile, button, newPhone, openStudentHome, openTeacherHome, pick, routeShown, shown, shownButton, snapshot, tileNamed } from './harness';
 
-let session: Session;
-
-before(async () => {
-  session = await openApp();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = appPerFile();
 
 test('a teacher enters a mark for one student, and the student finds it in the report card', async () => {
   const { page } = session;

@@ -1,18 +1,10 @@
-import { after, before, test } from 'node:test';
-import { button, goBack, newPhone, openAccount, openApp, openStudentHome, openTeacherHome, pick, routeShown, SAMPLE_LOGINS, shown, shownButton, signIn, snapshot, type Session, tileNamed } from './harness';
+import { test } from 'node:test';
+import { appPerFile, button, goBack, newPhone, openAccount, openStudentHome, openTeacherHome, pick, routeShown, SAMPLE_LOGINS, shown, shownButton, signIn, snapshot, tileNamed } from './harness';
 
 // The sample manager, whose unique_id the web build lets see the reports tile.
 const MANAGER = { id: 'manager01', password: 'manage123' };
 
-let session: Session;
-
-before(async () => {
-  session = await openApp();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = appPerFile();
 
 test('a teacher sends a remark for a student, and the student\'s parent finds it in the noticeboard', async () => {
   const { page } = session;

@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { button, openApp, openStudentHome, routeShown, snapshot, type Session, tileNamed } from './harness';
+import { appPerFile, button, openStudentHome, routeShown, snapshot, tileNamed } from './harness';
 
-let session: Session;
-
-before(async () => {
-  session = await openApp();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = appPerFile();
 
 /**
  * What the page draws topmost at the middle of the text: true when it is the

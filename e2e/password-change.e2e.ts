@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { button, goBack, openApp, openStudentHome, routeShown, SAMPLE_LOGINS, signIn, snapshot, type Session, tileNamed } from './harness';
+import { appPerFile, button, goBack, openStudentHome, routeShown, SAMPLE_LOGINS, signIn, snapshot, tileNamed } from './harness';
 
 const NEW_PASSWORD = 'fresh-pass-42';
 
-let session: Session;
-
-before(async () => {
-  session = await openApp();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = appPerFile();
 
 const visible = (locator: ReturnType<Page['getByText']>) => locator.filter({ visible: true });
 

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
-import { button, goBack, openApp, openStudentHome, routeShown, snapshot, type Session, tileNamed } from './harness';
+import { test } from 'node:test';
+import { appPerFile, button, goBack, openStudentHome, routeShown, snapshot, tileNamed } from './harness';
 
 // The stand-in server's holidays and events (server/data/calendar.json), which recur every year.
 type Sample = { month: number; day: number; title: string; selectedColor: string };
@@ -12,15 +12,7 @@ const calendar: Sample[] = JSON.parse(
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
-let session: Session;
-
-before(async () => {
-  session = await openApp();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = appPerFile();
 
 function holidaysOf(month: number) {
   return calendar.filter((entry) => entry.month === month && entry.selectedColor === 'red');

@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, routeShown, SAMPLE_LOGINS, signIn, snapshot, type Session, tileNamed } from './harness';
+import { appPerFile, routeShown, SAMPLE_LOGINS, signIn, snapshot, tileNamed } from './harness';
 
 const PARENT = SAMPLE_LOGINS.parent;
 const TEACHER = SAMPLE_LOGINS.teacher;
 const LAUNCHER_TITLE = 'Teacher/ Student List ';
 
-let session: Session;
-
-before(async () => {
-  session = await openApp();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = appPerFile();
 
 const tile = tileNamed;
 

@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { button, goBack, openApp, openTeacherHome, routeShown, shown, shownButton, signIn, snapshot, type Session, tileNamed } from './harness';
+import { appPerFile, button, goBack, openTeacherHome, routeShown, shown, shownButton, signIn, snapshot, tileNamed } from './harness';
 
 // The sample staff login whose launcher lists a row for each staff screen (server/data/accounts.json).
 const STAFF_LOGIN = { id: 'staff01', password: 'staff123' };
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
-let session: Session;
-
-before(async () => {
-  session = await openApp();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = appPerFile();
 
 async function signOutFromProfile(page: Page) {
   await shownButton(page, 'Logout').click();

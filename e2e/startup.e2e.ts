@@ -1,16 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { openApp, snapshot, type Session } from './harness';
+import { test } from 'node:test';
+import { appPerFile, snapshot } from './harness';
 
-let session: Session;
-
-before(async () => {
-  session = await openApp();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = appPerFile();
 
 test('a fresh start shows the splash in the theme colour, then the sign-in route', async () => {
   const { page } = session;

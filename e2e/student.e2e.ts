@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import { localDateText } from '../server/src/endpoints/dailyWork';
-import { button, goBack, openApp, openStudentHome, routeShown, shown, snapshot, type Session, tileNamed } from './harness';
+import { appPerFile, button, goBack, openStudentHome, routeShown, shown, snapshot, tileNamed } from './harness';
 
 // Aarav's work of today (server/data/daily-work.json).
 const TODAY_HOME_WORK = 'Mathematics';
 
-let session: Session;
-
-before(async () => {
-  session = await openApp();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = appPerFile();
 
 test('a parent reads today\'s home work, downloads its picture and signs out', async () => {
   const { page } = session;

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { goBack, openApp, openTeacherHome, routeShown, shown, shownButton, snapshot, type Session, tileNamed } from './harness';
+import { appPerFile, goBack, openTeacherHome, routeShown, shown, shownButton, snapshot, tileNamed } from './harness';
 
 const data = (file: string) => JSON.parse(fs.readFileSync(path.resolve(__dirname, '..', 'server', 'data', file), 'utf8'));
 
@@ -18,15 +18,7 @@ const calendarEntries: Array<{ month: number; title: string; selectedColor: stri
   ...views.staffCalendar,
 ];
 
-let session: Session;
-
-before(async () => {
-  session = await openApp();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = appPerFile();
 
 async function openTile(page: Page, tile: string, route: string) {
   await shownButton(page, tile).first().click({ timeout: 10_000 });

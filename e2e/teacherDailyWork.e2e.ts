@@ -1,25 +1,17 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { localDateText } from '../server/src/endpoints/dailyWork';
-import { button, newPhone, openApp, openStudentHome, openTeacherHome, routeShown, shown, snapshot, type Session, tileNamed } from './harness';
+import { appPerFile, button, newPhone, openStudentHome, openTeacherHome, routeShown, shown, snapshot, tileNamed } from './harness';
 
 // Aarav Sharma is in class VII, section A; his sample home work has no Science.
 const SUBJECT = 'Science';
 const BODY = 'Draw the water cycle and label each stage';
 const PICTURE = path.resolve(__dirname, '../server/public/images/photo2.png');
 
-let session: Session;
-
-before(async () => {
-  session = await openApp();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = appPerFile();
 
 async function choose(page: Page, dropdown: string, option: string, role: 'button' | 'checkbox' = 'button') {
   await page.getByRole('button', { name: `${dropdown}: nothing chosen` }).click();
