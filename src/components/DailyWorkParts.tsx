@@ -17,13 +17,15 @@ type DayBarProps = {
 /** The day shown between the arrows to the day before and the day after. */
 export function DayBar({ day, onMove, arrowSize = 48 }: DayBarProps) {
   const arrow = [styles.arrow, { width: arrowSize, height: arrowSize }];
+  // A smaller arrow still takes a 48 dp touch.
+  const hitSlop = arrowSize < 48 ? (48 - arrowSize) / 2 : undefined;
   return (
     <View style={styles.dateBar}>
-      <Pressable style={arrow} accessibilityRole="button" accessibilityLabel="Previous day" onPress={() => onMove(-1)}>
+      <Pressable style={arrow} hitSlop={hitSlop} accessibilityRole="button" accessibilityLabel="Previous day" onPress={() => onMove(-1)}>
         <FontAwesome name="arrow-left" size={15} color="#fff" />
       </Pressable>
       <Text style={styles.date} testID="shown-date">{`${day} `}</Text>
-      <Pressable style={arrow} accessibilityRole="button" accessibilityLabel="Next day" onPress={() => onMove(1)}>
+      <Pressable style={arrow} hitSlop={hitSlop} accessibilityRole="button" accessibilityLabel="Next day" onPress={() => onMove(1)}>
         <FontAwesome name="arrow-right" size={15} color="#fff" />
       </Pressable>
     </View>

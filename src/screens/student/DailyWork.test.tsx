@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { fakeClockAt } from '../../../test/fakeClock';
 import { installFetchFake, type FetchFake } from '../../../test/fetchFake';
 import { renderScreen } from '../../../test/renderScreen';
@@ -150,6 +151,20 @@ describe('date arrows', () => {
     expect(fake.requestsTo(RESET)).toHaveLength(6);
   });
 
+  it('a tap that lands on the day already shown, just after midnight, still sends the five calls', () => {
+    fakeClockAt(new Date(2024, 11, 31, 23, 59, 50));
+    open();
+    fireEvent.press(screen.getByLabelText('Next day'));
+    expect(shownDate()).toBe('2025-01-01 ');
+    jest.setSystemTime(new Date(2025, 0, 1, 0, 0, 10));
+    const sent = fake.requests.length;
+    fireEvent.press(screen.getByLabelText('Previous day'));
+    expect(shownDate()).toBe('2025-01-01 ');
+    expect(fake.requests.length).toBe(sent + 5);
+    expect(lastRound()).toEqual(roundFor('2025-01-01'));
+    expect(loading()).toBe(true);
+  });
+
   it('drops the replies of a date that is no longer shown', async () => {
     open();
     fireEvent.press(screen.getByLabelText('Next day'));
@@ -214,5 +229,18 @@ describe('attached files', () => {
     });
     expect(downloadFile).toHaveBeenCalledWith(expect.objectContaining({ url: SHEET }));
     expect(longToast).toHaveBeenCalledWith('Image Downloaded Successfully.');
+  });
+});
+
+describe('touch targets', () => {
+  it.each([['Previous day'], ['Next day'], ['Download Science']])('"%s" takes a 48 dp touch', async (name) => {
+    open();
+    await fake.respond(ASSIGNMENT, { error: false, result: [{ subject: 'Science', homework: '<p>Sheet</p>', file: 'https://school.test/s.pdf' }] });
+    tab('Assignment/Exam');
+    const control = screen.getByLabelText(name);
+    const { width, height } = StyleSheet.flatten(control.props.style);
+    const slop = control.props.hitSlop ?? 0;
+    const reach = (side: number) => side + 2 * (typeof slop === 'number' ? slop : 0);
+    expect(Math.min(reach(width), reach(height))).toBeGreaterThanOrEqual(48);
   });
 });

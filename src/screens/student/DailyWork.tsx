@@ -33,22 +33,25 @@ export default function DailyWork() {
   const [tab, setTab] = useState(0);
   const [shownDate, setShownDate] = useState(() => new Date());
   const offset = useRef(0);
+  // Each tap loads, also one that lands on the day already shown (a tap back just after midnight).
+  const [taps, setTaps] = useState(0);
   const day = dateText(shownDate);
   const calls = {} as Record<ListKey, LoadCall<DailyWorkItem[]>>;
   for (const list of LISTS) {
     calls[list.key] = (token) => getJson(list.path, { token, query: [['date', day]], read: listOf<DailyWorkItem>() });
   }
   // A new date never shows the work of the one before, not even after an error reply.
-  const { data, loading } = useLoad(calls, { deps: [day], clearOnLoad: true, onError: (message) => showLongToast(message) });
+  const { data, loading } = useLoad(calls, { deps: [day, taps], clearOnLoad: true, onError: (message) => showLongToast(message) });
 
   useEffect(() => {
     // Tells the server the day's work was seen; the reply is not read.
     void getJson('/daily-seen-status-change-count-student', { token: authToken });
-  }, [day]);
+  }, [day, taps]);
 
   function moveDay(step: -1 | 1) {
     offset.current += step;
     setShownDate(daysFrom(new Date(), offset.current));
+    setTaps((count) => count + 1);
   }
 
   const list = LISTS[tab];
@@ -65,6 +68,7 @@ export default function DailyWork() {
             {file !== '' && (
               <Pressable
                 style={styles.downloadIcon}
+                hitSlop={2}
                 accessibilityRole="button"
                 accessibilityLabel={`Download ${subject}`}
                 onPress={() => checkPermission(file)}
