@@ -1,4 +1,4 @@
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { installFetchFake, type FetchFake } from '../../../test/fetchFake';
@@ -122,6 +122,15 @@ describe('album photos', () => {
     const gestureRoot = within(viewer).UNSAFE_getByType(GestureHandlerRootView);
     expect(within(gestureRoot).getByTestId('zoom-picture')).toBeOnTheScreen();
     expect(within(gestureRoot).getByLabelText('Download')).toBeOnTheScreen();
+  });
+
+  it('the close icon is 35 across, 50 from the top and 20 from the right, and takes a 48 dp touch', async () => {
+    openAlbum();
+    await fake.respond(PHOTOS, PHOTO_ROWS);
+    fireEvent.press(screen.getByLabelText('Photo 1'));
+    const close = screen.getByLabelText('Close');
+    expect(StyleSheet.flatten(close.props.style)).toMatchObject({ position: 'absolute', top: 50, right: 20, width: 35, height: 35 });
+    expect(35 + 2 * close.props.hitSlop).toBeGreaterThanOrEqual(48);
   });
 
   it('the back key closes the viewer and leaves the photo screen open', async () => {
