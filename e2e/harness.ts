@@ -24,6 +24,9 @@ const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 
 const PHONE = { width: 412, height: 860 };
 
+/** The month names as the app's month pickers and headers write them. */
+export const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
 /** A fresh stand-in server (fresh sample data) and a phone-sized page on it. */
 export async function openApp(): Promise<Session> {
   const server = await startServer({ port: 0, distDir: process.env.DIST_DIR });

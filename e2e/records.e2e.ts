@@ -2,15 +2,13 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
-import { appPerFile, button, goBack, openStudentHome, routeShown, snapshot, tileNamed } from './harness';
+import { appPerFile, button, goBack, MONTHS, openStudentHome, routeShown, snapshot, tileNamed } from './harness';
 
 // The stand-in server's holidays and events (server/data/calendar.json), which recur every year.
 type Sample = { month: number; day: number; title: string; selectedColor: string };
 const calendar: Sample[] = JSON.parse(
   fs.readFileSync(path.resolve(__dirname, '..', 'server', 'data', 'calendar.json'), 'utf8'),
 ).entries;
-
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 const session = appPerFile();
 

@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appPerFile, button, goBack, openTeacherHome, routeShown, shown, shownButton, signIn, snapshot, tileNamed } from './harness';
+import { appPerFile, button, goBack, MONTHS, openTeacherHome, routeShown, shown, shownButton, signIn, snapshot, tileNamed } from './harness';
 
 // The sample staff login whose launcher lists a row for each staff screen (server/data/accounts.json).
 const STAFF_LOGIN = { id: 'staff01', password: 'staff123' };
-
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 const session = appPerFile();
 
