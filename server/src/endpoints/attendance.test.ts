@@ -1,9 +1,7 @@
 import { Router } from '../http';
 import { apiRequest, replyOf } from '../testCalls';
 import { calendarMonth, register } from './attendance';
-
-const AARAV = 'ea4451a039131ace136223052cdaa7687e526b09';
-const PARENT_LOGIN = '9222d2876757a73f08fa3bed3ba680f034684c7a';
+import { AARAV, PARENT_LOGIN } from '../sampleTokens';
 
 const router = new Router();
 register(router);

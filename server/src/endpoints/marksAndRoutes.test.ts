@@ -2,10 +2,7 @@ import { createApiRouter } from './index';
 import type { Router } from '../http';
 import { callerOf, type Reply } from '../testCalls';
 import { routeAttendanceStore } from './routeAttendance';
-
-const MEENA = 'ce562f4e1dd35c7e38657905adf1c88a5a3ab2ac';
-const MEENA_LOGIN = '83ec6cd71f55749f08a800104c349a0f52c70c52';
-const AARAV = 'ea4451a039131ace136223052cdaa7687e526b09';
+import { MEENA, MEENA_LOGIN, AARAV } from '../sampleTokens';
 
 let router: Router;
 

@@ -2,10 +2,7 @@ import { accountFor } from '../accounts';
 import { Router } from '../http';
 import { replyOf } from '../testCalls';
 import { noticeboardStore, register } from './noticeboard';
-
-const AARAV = 'ea4451a039131ace136223052cdaa7687e526b09';
-const DIYA = 'd14ae8225d285ed21d29913775db5314f38eecaf';
-const MEENA_STAFF = 'ce562f4e1dd35c7e38657905adf1c88a5a3ab2ac';
+import { AARAV, DIYA, MEENA as MEENA_STAFF } from '../sampleTokens';
 
 let router: Router;
 

@@ -1,11 +1,7 @@
 import { createApiRouter } from './index';
 import { logins, passwordMatches } from '../accounts';
 import { callerOf, type Reply } from '../testCalls';
-
-const AARAV = 'ea4451a039131ace136223052cdaa7687e526b09';
-const DIYA = 'd14ae8225d285ed21d29913775db5314f38eecaf';
-const MEENA = 'ce562f4e1dd35c7e38657905adf1c88a5a3ab2ac';
-const PARENT_LOGIN = '9222d2876757a73f08fa3bed3ba680f034684c7a';
+import { AARAV, DIYA, MEENA, PARENT_LOGIN } from '../sampleTokens';
 
 const caller = () => callerOf(createApiRouter()).call;
 

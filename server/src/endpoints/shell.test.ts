@@ -1,11 +1,7 @@
 import { Router } from '../http';
 import { callerOf } from '../testCalls';
 import { register } from './shell';
-
-const PARENT_LOGIN = '9222d2876757a73f08fa3bed3ba680f034684c7a';
-const AARAV = 'ea4451a039131ace136223052cdaa7687e526b09';
-const TEACHER_LOGIN = '83ec6cd71f55749f08a800104c349a0f52c70c52';
-const STAFF_LOGIN = 'd80fbcb4953801c12991b9bbca6c7e5c8e3922c0';
+import { PARENT_LOGIN, AARAV, MEENA_LOGIN as TEACHER_LOGIN, STAFF_LOGIN } from '../sampleTokens';
 
 const router = new Router();
 register(router);

@@ -3,11 +3,7 @@ import { respond, type Method, type Reply } from '../testCalls';
 import { attendanceRows, register as registerStaff } from './staff';
 import { phoneDate, register as registerLeaves } from './staffLeaves';
 import { register as registerPay } from './staffPay';
-
-const MEENA = 'ce562f4e1dd35c7e38657905adf1c88a5a3ab2ac';
-const TEACHER_LOGIN = '83ec6cd71f55749f08a800104c349a0f52c70c52';
-const STAFF_LOGIN = 'd80fbcb4953801c12991b9bbca6c7e5c8e3922c0';
-const AARAV = 'ea4451a039131ace136223052cdaa7687e526b09';
+import { MEENA, MEENA_LOGIN as TEACHER_LOGIN, STAFF_LOGIN, AARAV } from '../sampleTokens';
 
 function freshRouter() {
   const router = new Router();

@@ -2,11 +2,7 @@ import { createApiRouter } from './index';
 import { localDateText } from './dailyWork';
 import type { UploadedFile } from '../http';
 import { callerOf, type Reply } from '../testCalls';
-
-const MEENA = 'ce562f4e1dd35c7e38657905adf1c88a5a3ab2ac';
-const MEENA_LOGIN = '83ec6cd71f55749f08a800104c349a0f52c70c52';
-const ARJUN = 'f863e9457a42d21cd9f1dd75c30e40fd844612d3';
-const AARAV = 'ea4451a039131ace136223052cdaa7687e526b09';
+import { MEENA, MEENA_LOGIN, ARJUN, AARAV } from '../sampleTokens';
 
 const caller = () => callerOf(createApiRouter());
 

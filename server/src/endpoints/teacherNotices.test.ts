@@ -2,11 +2,7 @@ import { Router } from '../http';
 import { replyOf, type Method } from '../testCalls';
 import * as noticeboard from './noticeboard';
 import * as teacherNotices from './teacherNotices';
-
-const AARAV = 'ea4451a039131ace136223052cdaa7687e526b09';
-const DIYA = 'd14ae8225d285ed21d29913775db5314f38eecaf';
-const MEENA_STAFF = 'ce562f4e1dd35c7e38657905adf1c88a5a3ab2ac';
-const MEENA_LOGIN = '83ec6cd71f55749f08a800104c349a0f52c70c52';
+import { AARAV, DIYA, MEENA as MEENA_STAFF, MEENA_LOGIN } from '../sampleTokens';
 
 let router: Router;
 

@@ -1,8 +1,6 @@
 import { createApiRouter } from './index';
 import { replyOf, type Reply } from '../testCalls';
-
-const MEENA = 'ce562f4e1dd35c7e38657905adf1c88a5a3ab2ac';
-const MEENA_LOGIN = '83ec6cd71f55749f08a800104c349a0f52c70c52';
+import { MEENA, MEENA_LOGIN } from '../sampleTokens';
 
 function caller() {
   const router = createApiRouter();
