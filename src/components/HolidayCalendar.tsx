@@ -6,7 +6,7 @@ import { getJson } from '../api/request';
 import type { CalendarEntry } from '../api/records';
 import { COLOR } from '../config';
 import { useLoad } from '../hooks/useLoad';
-import { markedDatesData, readCalendarEntriesOrNone } from '../lib/calendarMarkings';
+import { markedDatesData, readCalendarEntries, readCalendarEntriesOrNone } from '../lib/calendarMarkings';
 import { LoadingModal } from './LoadingModal';
 import { MonthCalendar } from './MonthCalendar';
 import { ThemedStatusBar } from './ThemedStatusBar';
@@ -36,6 +36,11 @@ type Props = {
   path: string;
   /** The page under the calendar and its lists. */
   background: string;
+  /**
+   * A success reply without a list: 'none' shows no marks and no sections;
+   * 'keep' counts it as no usable reply, so the month keeps what it showed.
+   */
+  listlessReply?: 'none' | 'keep';
 };
 
 /**
@@ -43,7 +48,7 @@ type Props = {
  * (dotted days), with both listed under it. Each month shown is asked for
  * anew; a reply for a month no longer shown is dropped.
  */
-export function HolidayCalendar({ path, background }: Props) {
+export function HolidayCalendar({ path, background, listlessReply = 'none' }: Props) {
   // The opening load asks for "this month" with empty values; each move asks for the month shown.
   const [shown, setShown] = useState<{ month: number | ''; year: number | '' }>({ month: '', year: '' });
   // Set by an error reply, cleared by a good one: a month still loading keeps what the last reply left.
@@ -57,7 +62,7 @@ export function HolidayCalendar({ path, background }: Props) {
             ['month', shown.month],
             ['year', shown.year],
           ],
-          read: readCalendarEntriesOrNone,
+          read: (reply) => (listlessReply === 'keep' ? readCalendarEntries(reply) : readCalendarEntriesOrNone(reply)),
         }),
     },
     { deps: [shown, path], overlayOnReload: false, onError: () => setFailed(true), onSuccess: () => setFailed(false) },

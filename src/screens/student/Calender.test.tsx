@@ -172,6 +172,18 @@ describe('Calendar markings and lists', () => {
     expect(screen.queryByText('Server busy')).toBeNull();
   });
 
+  it('a reply without a list changes nothing: the headings stay, and a month keeps what it showed', async () => {
+    await openCalendar({ error: false });
+    expect(screen.getByText('Events')).toBeOnTheScreen();
+    expect(screen.getByText('Holidays')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    pressNext();
+    await fake.respond(PATH, { error: false, result: [entry('2026-01-26', 'red', 'Republic Day')] });
+    pressNext();
+    await fake.respond(PATH, { error: false, result: null });
+    expect(listedLines()).toEqual(['26-Republic Day']);
+  });
+
   it('an empty reply leaves the month unmarked and both headings empty', async () => {
     await openCalendar({ error: false, result: [] });
     expect(screen.getByText('Events')).toBeOnTheScreen();

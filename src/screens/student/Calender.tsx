@@ -1,5 +1,5 @@
 import { HolidayCalendar } from '../../components/HolidayCalendar';
 
 export default function Calender() {
-  return <HolidayCalendar path="/get-holiday-event-list" background="#fff" />;
+  return <HolidayCalendar path="/get-holiday-event-list" background="#fff" listlessReply="keep" />;
 }
