@@ -1,5 +1,6 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Dimensions, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { Animated, Dimensions, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
+import { returnAccessibilityFocus } from '../platform/accessibilityFocus';
 import { ModalToastHost } from '../platform/toast';
 
 type Props = {
@@ -10,6 +11,8 @@ type Props = {
   /** Off by default: a sheet holding a form should not vanish on a stray tap beside it. */
   closeOnBackdrop?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The control that opened the sheet: the screen reader goes back to it when the sheet closes. */
+  returnFocusTo?: RefObject<View | null>;
 };
 
 const SLIDE_MS = 250;
@@ -22,8 +25,16 @@ const useNativeDriver = Platform.OS !== 'web';
  * open (the browser's modal keeps keyboard focus in it too), and the back key
  * asks the owner to close it.
  */
-export function BottomSheet({ visible, onClose, children, closeOnBackdrop = false, style }: Props) {
+export function BottomSheet({ visible, onClose, children, closeOnBackdrop = false, style, returnFocusTo }: Props) {
   const offset = useRef(new Animated.Value(Dimensions.get('window').height)).current;
+  const wasVisible = useRef(visible);
+
+  useEffect(() => {
+    const closed = wasVisible.current && !visible;
+    wasVisible.current = visible;
+    if (closed && returnFocusTo) return returnAccessibilityFocus(returnFocusTo.current);
+    return undefined;
+  }, [visible, returnFocusTo]);
 
   useEffect(() => {
     if (!visible) return;

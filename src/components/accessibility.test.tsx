@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AccessibilityInfo, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { AccessibilityInfo, Pressable, Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { installFetchFake, type FetchFake } from '../../test/fetchFake';
 import { renderScreen } from '../../test/renderScreen';
@@ -8,6 +9,7 @@ import StudentAttendanceAdd from '../screens/teacher/StudentAttendanceAdd';
 import Index from '../screens/student/Index';
 import { useMessageBar } from '../platform/messageBar';
 import { clearToasts, showLongToast, ToastHost } from '../platform/toast';
+import { BottomSheet } from './BottomSheet';
 import { Footer } from './Footer';
 import { Dropdown } from './forms/Dropdown';
 import { SubmitButton } from './forms/SubmitButton';
@@ -201,6 +203,38 @@ describe('modals', () => {
       fireEvent.press(button);
       fireEvent.press(screen.getByRole('button', { name: 'VII' }));
       expect(focus).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(400));
+      expect(focus).toHaveBeenCalledTimes(1);
+      expect(focus.mock.calls[0][1]).toBe('focus');
+    } finally {
+      focus.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+});
+
+function SheetScreen() {
+  const [open, setOpen] = useState(false);
+  const opener = useRef<View>(null);
+  return (
+    <View>
+      <Pressable ref={opener} accessibilityRole="button" accessibilityLabel="Pay Now" onPress={() => setOpen(true)} />
+      <BottomSheet visible={open} onClose={() => setOpen(false)} returnFocusTo={opener}>
+        <SubmitButton title="Cancel" onPress={() => setOpen(false)} />
+      </BottomSheet>
+    </View>
+  );
+}
+
+describe('sheets', () => {
+  it('a bottom sheet hands the screen reader back to the control that opened it', () => {
+    jest.useFakeTimers();
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    try {
+      render(<SheetScreen />);
+      const opener = screen.getByRole('button', { name: 'Pay Now' });
+      fireEvent.press(opener);
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
       act(() => jest.advanceTimersByTime(400));
       expect(focus).toHaveBeenCalledTimes(1);
       expect(focus.mock.calls[0][1]).toBe('focus');

@@ -126,8 +126,16 @@ export function StillDay({ state, marking = {}, theme = {}, accessibilityLabel, 
           : (theme.dayTextColor ?? '#2d4150');
   const dot = marking.marked ? { opacity: 1, backgroundColor: marking.dotColor ?? theme.dotColor ?? '#00BBF2' } : null;
   return (
-    <View testID={testID} style={[styles.day, circle]} accessible accessibilityLabel={accessibilityLabel?.replace(/\s+/g, ' ').trim()}>
-      <Text allowFontScaling={false} testID={testID && `${testID}.text`} style={[styles.dayText, { color }]}>
+    <View
+      testID={testID}
+      style={[styles.day, circle]}
+      accessible
+      accessibilityLabel={accessibilityLabel?.replace(/\s+/g, ' ').trim()}
+      // Takes the touch as the library's day does (and selects no text), so
+      // that a swipe starting on a day passes to the month swipe around it.
+      onStartShouldSetResponder={() => true}
+    >
+      <Text allowFontScaling={false} selectable={false} testID={testID && `${testID}.text`} style={[styles.dayText, { color }]}>
         {String(children)}
       </Text>
       <View style={[styles.dot, dot]} />

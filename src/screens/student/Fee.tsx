@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { isRecord, textOf } from '../../api/readers';
@@ -77,6 +77,7 @@ export default function Fee() {
   const [outstanding, setOutstanding] = useState<Amount>(0);
   const [amount, setAmount] = useState<Amount>('');
   const [sheetShown, setSheetShown] = useState(false);
+  const payNow = useRef<View>(null);
 
   const { loading, reload } = useLoad(
     { fee: (token) => getJson('/get-fee-details', { token, read: readFeeDetails }) },
@@ -142,6 +143,7 @@ export default function Fee() {
               style={[styles.statement, { width: screen.width * 0.8, height: window.height * 0.545 }]}
             />
             <Pressable
+              ref={payNow}
               accessibilityRole="button"
               accessibilityLabel="Pay Now"
               onPress={() => setSheetShown(true)}
@@ -152,7 +154,7 @@ export default function Fee() {
           </>
         )}
       </View>
-      <BottomSheet visible={sheetShown} onClose={() => setSheetShown(false)}>
+      <BottomSheet visible={sheetShown} onClose={() => setSheetShown(false)} returnFocusTo={payNow}>
         <View style={styles.sheetHead}>
           <Pressable
             accessibilityRole="button"
