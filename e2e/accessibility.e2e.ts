@@ -127,7 +127,15 @@ test('the teacher home, a teacher form and the staff profile pass the accessibil
   await shownButton(page, /^Select Class: /).first().click();
   await page.getByRole('dialog').waitFor();
   await expectNoBlockingFindings(page, 'daily work form, class list');
-  await page.keyboard.press('Escape');
+  await button(page, 'VII').click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  // The section list, whose rows are ticked: checkboxes with their state.
+  await shownButton(page, /^Select Section: /).first().click({ timeout: 10_000 });
+  await page.getByRole('checkbox').first().waitFor({ timeout: 10_000 });
+  await expectNoBlockingFindings(page, 'daily work form, section list');
+  await page.getByRole('checkbox').first().click();
+  assert.equal(await page.getByRole('checkbox').first().getAttribute('aria-checked'), 'true');
+  await button(page, 'Done').click();
 
   await page.getByRole('dialog').waitFor({ state: 'detached' });
   await goBack(page);
