@@ -23,29 +23,32 @@ export function QuestionItem({ data, selectedOption }: Props) {
   return (
     <View style={styles.page}>
       <Text style={styles.question}>{`Ques ${textOf(data.sn)} : ${textOf(data.question)}`}</Text>
-      {data.Options.map((option, index) => {
-        const position = index + 1;
-        const marked = data.marked === position;
-        const letter = optionLetter(index);
-        const text = textOf(option);
-        return (
-          <Pressable
-            key={index}
-            // One answer of several, chosen or not.
-            accessibilityRole="radio"
-            accessibilityLabel={`${letter}: ${text}`}
-            accessibilityState={{ checked: marked }}
-            aria-checked={marked}
-            onPress={() => selectedOption(position)}
-            style={[styles.option, { backgroundColor: marked ? MARKED : '#fff' }]}
-          >
-            <View style={[styles.badge, { backgroundColor: marked ? '#fff' : BADGE }]}>
-              <Text style={[styles.letter, { color: marked ? MARKED : '#000' }]}>{letter}</Text>
-            </View>
-            <Text style={[styles.optionText, { color: marked ? '#fff' : '#000' }]}>{text}</Text>
-          </Pressable>
-        );
-      })}
+      {/* The options are one choice: a screen reader counts them ("2 of 4"). */}
+      <View accessibilityRole="radiogroup">
+        {data.Options.map((option, index) => {
+          const position = index + 1;
+          const marked = data.marked === position;
+          const letter = optionLetter(index);
+          const text = textOf(option);
+          return (
+            <Pressable
+              key={index}
+              // One answer of several, chosen or not.
+              accessibilityRole="radio"
+              accessibilityLabel={`${letter}: ${text}`}
+              accessibilityState={{ checked: marked }}
+              aria-checked={marked}
+              onPress={() => selectedOption(position)}
+              style={[styles.option, { backgroundColor: marked ? MARKED : '#fff' }]}
+            >
+              <View style={[styles.badge, { backgroundColor: marked ? '#fff' : BADGE }]}>
+                <Text style={[styles.letter, { color: marked ? MARKED : '#000' }]}>{letter}</Text>
+              </View>
+              <Text style={[styles.optionText, { color: marked ? '#fff' : '#000' }]}>{text}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
