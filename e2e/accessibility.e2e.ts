@@ -106,7 +106,7 @@ test('the launcher, the student home and a student list pass the accessibility c
   await expectNoBlockingFindings(page, 'noticeboard, announcements');
 });
 
-test('the teacher home, a teacher form and the staff profile pass the accessibility check', async () => {
+test('the teacher home, a teacher form and the staff profile pass the accessibility check, and a dialog keeps and returns focus', async () => {
   const page = await newPhone();
   await signIn(page, SAMPLE_LOGINS.teacher);
   await shownButton(page, /^Meena Iyer/).click({ timeout: 10_000 });
@@ -117,6 +117,23 @@ test('the teacher home, a teacher form and the staff profile pass the accessibil
   await shownButton(page, /^Daily Work/).click();
   await routeShown(page, 'Teacher Daily Work');
   await expectNoBlockingFindings(page, 'teacher daily work');
+
+  // The browser build's dialogs keep the keyboard inside while open and give
+  // focus back to what opened them.
+  const trash = page.getByRole('button', { name: /^Delete / }).filter({ visible: true }).first();
+  await trash.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: 'No', exact: true }).waitFor();
+  await expectNoBlockingFindings(page, 'delete dialog');
+  const focusInDialog = () => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') != null);
+  for (let step = 0; step < 4; step += 1) {
+    await page.keyboard.press('Tab');
+    assert.ok(await focusInDialog(), `focus left the dialog after ${step + 1} tabs`);
+  }
+  await dialog.getByRole('button', { name: 'No', exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+  assert.equal(await trash.evaluate((node) => node === document.activeElement), true, 'focus went back to the delete button');
 
   await button(page, 'Add HomeWork').filter({ visible: true }).click();
   await routeShown(page, 'Add HomeWork');
