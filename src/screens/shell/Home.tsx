@@ -124,7 +124,7 @@ export default function Home() {
       <ThemedStatusBar variant="clearLight" />
       <View style={[styles.band, { height: height / 5 }]}>
         <Image source={images.whiteLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tovrin Public School" />
-        <Text style={styles.title}>Teacher/ Student List </Text>
+        <Text style={styles.title} accessibilityRole="header">{'Teacher/ Student List '}</Text>
       </View>
       <View style={[styles.carousel, { top: height * 0.15 }]}>
         <SliderCarousel images={slides} height={CAROUSEL_HEIGHT} />
