@@ -6,11 +6,14 @@ import { installFetchFake, type FetchFake } from '../../test/fetchFake';
 import { renderScreen } from '../../test/renderScreen';
 import { settle } from '../../test/settle';
 import StudentAttendanceAdd from '../screens/teacher/StudentAttendanceAdd';
+import Home from '../screens/shell/Home';
 import Index from '../screens/student/Index';
 import { useMessageBar } from '../platform/messageBar';
+import { storeData } from '../platform/store';
 import { clearToasts, showLongToast, ToastHost } from '../platform/toast';
 import { BottomSheet } from './BottomSheet';
 import { Footer } from './Footer';
+import { GalleryAlbumGrid } from './GalleryViews';
 import { Dropdown } from './forms/Dropdown';
 import { SubmitButton } from './forms/SubmitButton';
 import { LoadingModal } from './LoadingModal';
@@ -246,6 +249,20 @@ describe('sheets', () => {
 });
 
 describe('screens', () => {
+  it('a launcher tile says the student and the class line under the name', async () => {
+    await storeData('token', 'login-token');
+    renderScreen('Home', Home, { authToken: 'login-token', below: [] });
+    await waitFor(() => expect(fake.requestsTo('/student-list')).toHaveLength(1));
+    const aarav = { link: 'index', token: 'aarav-token', id: 101, name: 'Aarav Sharma', image: '', type: 'Student', class: 'VII', section: 'A' };
+    await fake.respond('/student-list', { error: false, result: [aarav] });
+    expect(await screen.findByRole('button', { name: 'Aarav Sharma, Class : VII , A' })).toBeOnTheScreen();
+  });
+
+  it('an album card says its title and the line under it', async () => {
+    render(<GalleryAlbumGrid loading={false} albums={[{ id: 7, title: 'Annual Day', message: 'Songs and dances', image: '' }]} onOpen={noop} />);
+    expect(screen.getByRole('button', { name: 'Annual Day, Songs and dances' })).toBeOnTheScreen();
+  });
+
   it('the student home names its menu icon and carries each badge in its tile', async () => {
     renderScreen('index', Index, { params: { token: 'student-token', id: 101 }, authToken: 'parent-token' });
     // The home first stores the route's token, then asks for the details.
