@@ -2,7 +2,7 @@ module.exports = {
   preset: 'jest-expo',
   clearMocks: true,
   // A suite's first test also pays for loading its screen's modules; on a busy machine that takes seconds.
-  testTimeout: 30000,
+  testTimeout: 60000,
   roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/server'],
   setupFiles: ['<rootDir>/test/setupEnv.ts', 'react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.tsx'],

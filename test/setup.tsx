@@ -103,3 +103,12 @@ jest.mock('react-native-flash-message', () => {
 // findBy and waitFor give up after one second by default; a suite's first
 // screen also loads its modules then, which on a busy machine takes longer.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+
+// The pan-and-zoom and carousel views need the animation runtime, which Jest
+// lacks (the carousel already falls back to still slides there); loading their
+// libraries would only cost each suite half a minute of transforms.
+jest.mock('../src/components/gestureViews', () => {
+  const { StaticSlides } = require('../src/components/SliderCarousel');
+  const { StillPicture } = require('../src/components/ZoomImage');
+  return { SliderCarouselView: StaticSlides, ZoomView: StillPicture };
+});

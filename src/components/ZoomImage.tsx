@@ -6,7 +6,7 @@ import { useScreenDimensions } from '../hooks/useScreenDimensions';
 type ZoomImageProps = { uri: string };
 
 /** Until the zoom view's code has arrived, the picture is shown still, in the same frame. */
-function StillPicture({ uri }: ZoomImageProps) {
+export function StillPicture({ uri }: ZoomImageProps) {
   const { height } = useWindowDimensions();
   const { width } = useScreenDimensions();
   return (
