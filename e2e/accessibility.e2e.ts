@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { button, goBack, openApp, routeShown, SAMPLE_LOGINS, signIn, type Session } from './harness';
+import { button, goBack, openApp, routeShown, SAMPLE_LOGINS, signIn, tileNamed, type Session } from './harness';
 
 // axe-core checks each main screen against WCAG 2.1 A and AA. A critical or
 // serious finding fails the run, except colour contrast: the school's colours
@@ -86,7 +86,7 @@ async function expectNoBlockingFindings(page: Page, screen: string) {
   assert.deepEqual(findings, [], `${screen}: ${JSON.stringify(findings, null, 2)}`);
 }
 
-test('the launcher, the student home and a student list pass the accessibility check', async () => {
+test('the launcher, the student home, a student list and the album viewer pass the accessibility check, and the viewer returns focus', async () => {
   const { page } = session;
   await signIn(page, SAMPLE_LOGINS.parent);
   await shownButton(page, /^Aarav Sharma/).waitFor({ timeout: 10_000 });
@@ -104,6 +104,22 @@ test('the launcher, the student home and a student list pass the accessibility c
 
   await page.getByRole('tab', { name: 'Announcement', exact: true }).filter({ visible: true }).click();
   await expectNoBlockingFindings(page, 'noticeboard, announcements');
+
+  // The album viewer takes the grid's place; closing it puts focus back on the photo that opened it.
+  await goBack(page);
+  await routeShown(page, 'index');
+  await shownButton(page, 'Gallery').click();
+  await routeShown(page, 'Gallery');
+  await tileNamed(page, 'Annual Day').filter({ visible: true }).click({ timeout: 10_000 });
+  await routeShown(page, 'Annual Day');
+  const photo = () => shownButton(page, 'Photo 2');
+  await photo().focus({ timeout: 10_000 });
+  await page.keyboard.press('Enter');
+  await page.getByTestId('zoom-picture').filter({ visible: true }).waitFor({ timeout: 10_000 });
+  await expectNoBlockingFindings(page, 'album viewer');
+  await page.keyboard.press('Escape');
+  await photo().waitFor();
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Photo 2', undefined, { timeout: 5_000 });
 });
 
 test('the teacher home, a teacher form and the staff profile pass the accessibility check, and a dialog keeps and returns focus', async () => {

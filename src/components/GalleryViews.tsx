@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { listOf, textOf } from '../api/readers';
@@ -7,6 +7,7 @@ import { postJson } from '../api/request';
 import { COLOR } from '../config';
 import { useLoad } from '../hooks/useLoad';
 import { useScreenDimensions } from '../hooks/useScreenDimensions';
+import { focusControl } from '../platform/accessibilityFocus';
 import { ModalToastHost } from '../platform/toast';
 import { cardShadow } from './cardShadow';
 import { checkPermission } from './checkPermission';
@@ -71,9 +72,21 @@ export function GalleryPhotos({ id }: { id: string | number | undefined }) {
     { deps: [id] },
   );
 
+  // The viewer takes the grid's place, so the cell that opened it is drawn
+  // anew when it closes; focus goes back to that cell.
+  const [openedCell, setOpenedCell] = useState<number | null>(null);
+  const openedCellRef = useRef<View>(null);
+  const refocus = useRef(false);
+  useEffect(() => {
+    if (modalVisible || !refocus.current) return undefined;
+    refocus.current = false;
+    return focusControl(openedCellRef.current);
+  }, [modalVisible]);
+
   function showModalFunction(visible: boolean, url: string) {
     setShownUrl(url);
     setModalVisible(visible);
+    if (!visible) refocus.current = true;
   }
 
   return (
@@ -109,10 +122,14 @@ export function GalleryPhotos({ id }: { id: string | number | undefined }) {
             const url = textOf(item.url);
             return (
               <Pressable
+                ref={index === openedCell ? openedCellRef : undefined}
                 style={styles.cell}
                 accessibilityRole="button"
                 accessibilityLabel={`Photo ${index + 1}`}
-                onPress={() => showModalFunction(true, url)}
+                onPress={() => {
+                  setOpenedCell(index);
+                  showModalFunction(true, url);
+                }}
               >
                 <Image source={{ uri: url }} style={styles.photo} resizeMode="cover" />
               </Pressable>

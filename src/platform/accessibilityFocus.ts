@@ -16,3 +16,11 @@ export function returnAccessibilityFocus(target: View | null): () => void {
   }, FADE_MS);
   return () => clearTimeout(timer);
 }
+
+/**
+ * Puts the screen reader on `target`, a control drawn anew after a modal that
+ * took its place has closed; returns a cancel.
+ */
+export function focusControl(target: View | null): () => void {
+  return returnAccessibilityFocus(target);
+}
