@@ -49,7 +49,7 @@ export function CalendarHeading({ month, addMonth, theme = {}, firstDay = 0, hid
   const title = month ? month.toString('MMMM yyyy') : '';
   const shift = firstDay % 7;
   const dayNames = [...DAY_NAMES.slice(shift), ...DAY_NAMES.slice(0, shift)];
-  const arrowColor = theme.arrowColor ?? '#7a92a5';
+  const arrowColor = theme.arrowColor ?? '#00BBF2';
   return (
     <View testID={testID} style={style}>
       <View style={styles.header}>
