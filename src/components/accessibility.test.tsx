@@ -100,7 +100,7 @@ const pieces: Case[] = [
   [
     'a list of several choices ticks each chosen one',
     () => {
-      render(<Dropdown mode="multi" label="Select Section" options={SECTIONS} value={['b']} onChange={noop} />);
+      render(<Dropdown mode="multi" label="Select Section" placeholder="Select Section" options={SECTIONS} value={['b']} onChange={noop} />);
     },
     () => {
       fireEvent.press(screen.getByRole('button', { name: 'Select Section: B' }));

@@ -72,7 +72,7 @@ describe('Dropdown', () => {
     expect(screen.getByRole('checkbox', { name: 'C' }).props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByRole('checkbox', { name: 'A' }).props.accessibilityState).toMatchObject({ checked: false });
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
-    expect(screen.getByRole('button', { name: 'Section: C, B' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Section: Select Section, C, B' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Remove C' }));
     expect(onChange).toHaveBeenLastCalledWith(['2']);
     expect(screen.queryByRole('button', { name: 'Remove C' })).toBeNull();

@@ -84,7 +84,10 @@ export function Dropdown<V extends OptionValue = OptionValue>(props: DropdownPro
     .filter((option): option is DropdownOption<V> => option !== undefined);
 
   const shown = multi || chosenOptions.length === 0 ? placeholder : chosenOptions[0].label;
-  const spoken = chosenOptions.length === 0 ? emptyName(label, placeholder) : chosenOptions.map((option) => option.label).join(', ');
+  const empty = emptyName(label, placeholder);
+  const chosenNames = chosenOptions.map((option) => option.label).join(', ');
+  // A multiple choice keeps showing its placeholder: the name says it too, before the choices.
+  const spoken = chosenOptions.length === 0 ? empty : multi && empty !== 'nothing chosen' ? `${empty}, ${chosenNames}` : chosenNames;
 
   const rows = useMemo(
     () => (searchable && typed !== '' ? options.filter((option) => matchesSearch(option.label, typed)) : options),

@@ -117,7 +117,7 @@ describe('Add News', () => {
     submit();
     await answer('/submit-news');
     expect(longToast).toHaveBeenCalledWith(notice);
-    expect(screen.getByRole('button', { name: 'Select Class: Class VII' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Select Class: Select item, Class VII' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Enter Title').props.value).toBe('Sports day');
     submit();
     const [first, second] = sent();
