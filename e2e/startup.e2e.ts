@@ -11,7 +11,7 @@ test('a fresh start shows the splash in the theme colour, then the sign-in route
   const background = await splash.evaluate((node) => getComputedStyle(node).backgroundColor);
   assert.equal(background, 'rgb(118, 146, 62)');
   const shownAt = Date.now();
-  await page.getByPlaceholder('Enter Id').or(page.getByText('This screen is not available yet.')).first().waitFor({ timeout: 10_000 });
+  await page.getByPlaceholder('Enter Id').waitFor({ timeout: 10_000 });
   assert.ok(Date.now() - shownAt >= 2000, 'the splash stays about three seconds');
   await snapshot(page, 'startup-login');
 });
