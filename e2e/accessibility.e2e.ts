@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { button, goBack, openApp, routeShown, SAMPLE_LOGINS, signIn, tileNamed, type Session } from './harness';
+import { appPerFile, button, goBack, newPhone, routeShown, SAMPLE_LOGINS, shownButton, signIn, tileNamed } from './harness';
 
 // axe-core checks each main screen against WCAG 2.1 A and AA. A critical or
 // serious finding fails the run, except colour contrast: the school's colours
@@ -53,23 +53,7 @@ const IN_PAGE_CHECK = `async function (tags) {
 
 type Finding = { id: string; impact: string | null; help: string; targets: string[] };
 
-let session: Session;
-
-before(async () => {
-  session = await openApp();
-});
-
-after(async () => {
-  await session?.close();
-});
-
-async function newPhone(): Promise<Page> {
-  const page = await (await session.browser.newContext({ viewport: { width: 412, height: 860 } })).newPage();
-  await page.goto(session.server.url);
-  return page;
-}
-
-const shownButton = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+const session = appPerFile();
 
 /** The blocking findings on the page as it stands (screens under the top one are hidden and not checked). */
 async function blockingFindings(page: Page): Promise<Finding[]> {
@@ -123,7 +107,7 @@ test('the launcher, the student home, a student list and the album viewer pass t
 });
 
 test('the teacher home, a teacher form and the staff profile pass the accessibility check, and a dialog keeps and returns focus', async () => {
-  const page = await newPhone();
+  const page = await newPhone(session);
   await signIn(page, SAMPLE_LOGINS.teacher);
   await shownButton(page, /^Meena Iyer/).click({ timeout: 10_000 });
   await routeShown(page, 'Teacher Home');
@@ -182,7 +166,7 @@ test('the teacher home, a teacher form and the staff profile pass the accessibil
 });
 
 test('the report hub passes the accessibility check', async () => {
-  const page = await newPhone();
+  const page = await newPhone(session);
   await signIn(page, MANAGER);
   await shownButton(page, /^Anil Kapoor/).click({ timeout: 10_000 });
   await routeShown(page, 'Teacher Home');
