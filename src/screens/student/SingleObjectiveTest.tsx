@@ -1,18 +1,16 @@
-import { ScrollView, View } from 'react-native';
 import { recordOf, textOf } from '../../api/readers';
 import { getJson } from '../../api/request';
 import type { OnlineTest, TestAnswer } from '../../api/records';
 import { SubmitButton } from '../../components/forms/SubmitButton';
 import { LoadingModal } from '../../components/LoadingModal';
 import { NoRecordFound } from '../../components/NoRecordFound';
-import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { COLOR } from '../../config';
 import { useLoad } from '../../hooks/useLoad';
 import { useScreenDimensions } from '../../hooks/useScreenDimensions';
 import { isLooselyFalse } from '../../lib/loose';
 import { openRoute } from '../../navigation/navigationRef';
 import { useRouteParams } from '../../navigation/useRouteParams';
-import { Columns, DetailsCard, Item, testDetailStyles } from './testDetails';
+import { Columns, DetailsPage, Item, testDetailStyles } from './testDetails';
 
 export default function SingleObjectiveTest() {
   const { id } = useRouteParams<'Single Objective Test'>();
@@ -32,14 +30,9 @@ export default function SingleObjectiveTest() {
 
   if (outcome.quiz === 'error') {
     return (
-      <View style={testDetailStyles.page}>
-        <ThemedStatusBar />
-        <ScrollView contentContainerStyle={testDetailStyles.content}>
-          <DetailsCard width={width}>
-            <NoRecordFound />
-          </DetailsCard>
-        </ScrollView>
-      </View>
+      <DetailsPage width={width}>
+        <NoRecordFound />
+      </DetailsPage>
     );
   }
 
@@ -49,44 +42,39 @@ export default function SingleObjectiveTest() {
   const canStart = outcome.answer === 'error' && isLooselyFalse(quiz.status);
 
   return (
-    <View style={testDetailStyles.page}>
-      <ThemedStatusBar />
-      <ScrollView contentContainerStyle={testDetailStyles.content}>
-        <DetailsCard width={width}>
-          <Item label="Test Name:" value={quiz.name} />
-          <Columns
-            left={
-              <>
-                <Item label="Class:" value={quiz.class} />
-                <Item label="Section:" value={quiz.section} />
-                <Item label="End Time:" value={quiz.end_time} />
-                <Item label="Pass Marks:" value={quiz.pass_marks} />
-                <Item label="Obtained Marks:" value={answer.marks} />
-              </>
-            }
-            right={
-              <>
-                <Item label="Subject:" value={quiz.subject} />
-                <Item label="Test Date:" value={quiz.date} />
-                <Item label="Start Time:" value={quiz.start_time} />
-                <Item label="No. Of Questions:" value={quiz.no_of_questions} />
-              </>
-            }
-          />
-          <Item label="Test Description:" value={quiz.pre_test_desc} />
-          {canStart && (
-            <SubmitButton
-              title="Test Start"
-              color={COLOR}
-              onPress={() =>
-                openRoute('Single Mcq Test', { id: quiz.id as string | number, title: textOf(quiz.name), englishData: quiz.gKQuiz })
-              }
-              style={testDetailStyles.wideButton}
-              textStyle={testDetailStyles.wideButtonText}
-            />
-          )}
-        </DetailsCard>
-      </ScrollView>
-    </View>
+    <DetailsPage width={width}>
+      <Item label="Test Name:" value={quiz.name} />
+      <Columns
+        left={
+          <>
+            <Item label="Class:" value={quiz.class} />
+            <Item label="Section:" value={quiz.section} />
+            <Item label="End Time:" value={quiz.end_time} />
+            <Item label="Pass Marks:" value={quiz.pass_marks} />
+            <Item label="Obtained Marks:" value={answer.marks} />
+          </>
+        }
+        right={
+          <>
+            <Item label="Subject:" value={quiz.subject} />
+            <Item label="Test Date:" value={quiz.date} />
+            <Item label="Start Time:" value={quiz.start_time} />
+            <Item label="No. Of Questions:" value={quiz.no_of_questions} />
+          </>
+        }
+      />
+      <Item label="Test Description:" value={quiz.pre_test_desc} />
+      {canStart && (
+        <SubmitButton
+          title="Test Start"
+          color={COLOR}
+          onPress={() =>
+            openRoute('Single Mcq Test', { id: quiz.id as string | number, title: textOf(quiz.name), englishData: quiz.gKQuiz })
+          }
+          style={testDetailStyles.wideButton}
+          textStyle={testDetailStyles.wideButtonText}
+        />
+      )}
+    </DetailsPage>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { recordOf, textOf } from '../../api/readers';
 import { getJson, messageOf, postForm, type FormFile } from '../../api/request';
 import type { OnlineTest, TestAnswer } from '../../api/records';
@@ -7,7 +7,6 @@ import { checkPermission } from '../../components/checkPermission';
 import { SubmitButton } from '../../components/forms/SubmitButton';
 import { LoadingModal } from '../../components/LoadingModal';
 import { NoRecordFound } from '../../components/NoRecordFound';
-import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { COLOR } from '../../config';
 import { useLoad } from '../../hooks/useLoad';
 import { useScreenDimensions } from '../../hooks/useScreenDimensions';
@@ -16,7 +15,7 @@ import { isLooselyFalse } from '../../lib/loose';
 import { useRouteParams } from '../../navigation/useRouteParams';
 import { pickDocument } from '../../platform/documentPicker';
 import { showLongToast } from '../../platform/toast';
-import { Columns, DetailsCard, DownloadButton, Item, testDetailStyles } from './testDetails';
+import { Columns, DetailsPage, DownloadButton, Item, testDetailStyles } from './testDetails';
 
 export default function SingleSubjectiveTest() {
   const { id } = useRouteParams<'Single Subjective Test'>();
@@ -65,14 +64,9 @@ export default function SingleSubjectiveTest() {
 
   if (outcome.test === 'error') {
     return (
-      <View style={testDetailStyles.page}>
-        <ThemedStatusBar />
-        <ScrollView contentContainerStyle={testDetailStyles.content}>
-          <DetailsCard width={width}>
-            <NoRecordFound />
-          </DetailsCard>
-        </ScrollView>
-      </View>
+      <DetailsPage width={width}>
+        <NoRecordFound />
+      </DetailsPage>
     );
   }
 
@@ -82,59 +76,54 @@ export default function SingleSubjectiveTest() {
   const canUpload = !answerOnRecord && isLooselyFalse(test.status);
 
   return (
-    <View style={testDetailStyles.page}>
-      <ThemedStatusBar />
-      <ScrollView contentContainerStyle={testDetailStyles.content} keyboardShouldPersistTaps="handled">
-        <DetailsCard width={width}>
-          <Columns
-            left={
-              <>
-                <Item label="Test Name:" value={test.name} />
-                <Item label="Class:" value={test.class} />
-                <Item label="Section:" value={test.section} />
-                <Item label="End Time:" value={test.end_time} />
-                <Item label="Pass Marks:" value={test.pass_marks} />
-                <DownloadButton text=" Download Paper  " onPress={() => checkPermission(textOf(test.file))} />
-              </>
-            }
-            right={
-              <>
-                <Item label="Subject:" value={test.subject} />
-                <Item label="Test Date:" value={test.date} />
-                <Item label="Start Time:" value={test.start_time} />
-                <Item label="No. Of Questions:" value={test.no_of_questions} />
-                <Item label="Obtained Marks:" value={answer.marks} />
-                {answerOnRecord && <DownloadButton text=" Your Answer   " onPress={() => checkPermission(textOf(answer.file))} />}
-              </>
-            }
-          />
-          <Item label="Test Description:" value={test.pre_test_desc} />
-          {canUpload && (
-            <View style={styles.upload}>
-              <Text style={styles.heading}>
-                Upload Your Answer  <Text style={styles.required}>*</Text>
-              </Text>
-              <Pressable accessibilityRole="button" accessibilityLabel="Select File" onPress={selectFile} style={styles.select}>
-                <Text style={styles.selectText}>Select File</Text>
-              </Pressable>
-              {picked && (
-                <Text selectable style={styles.fileName} accessibilityLabel={`Picked file: ${picked.name}`}>
-                  {picked.name}
-                </Text>
-              )}
-              <SubmitButton
-                title="Submit"
-                busy={upload.busy}
-                color={COLOR}
-                onPress={() => void upload.submit(picked)}
-                style={testDetailStyles.wideButton}
-                textStyle={testDetailStyles.wideButtonText}
-              />
-            </View>
+    <DetailsPage width={width}>
+      <Columns
+        left={
+          <>
+            <Item label="Test Name:" value={test.name} />
+            <Item label="Class:" value={test.class} />
+            <Item label="Section:" value={test.section} />
+            <Item label="End Time:" value={test.end_time} />
+            <Item label="Pass Marks:" value={test.pass_marks} />
+            <DownloadButton text=" Download Paper  " onPress={() => checkPermission(textOf(test.file))} />
+          </>
+        }
+        right={
+          <>
+            <Item label="Subject:" value={test.subject} />
+            <Item label="Test Date:" value={test.date} />
+            <Item label="Start Time:" value={test.start_time} />
+            <Item label="No. Of Questions:" value={test.no_of_questions} />
+            <Item label="Obtained Marks:" value={answer.marks} />
+            {answerOnRecord && <DownloadButton text=" Your Answer   " onPress={() => checkPermission(textOf(answer.file))} />}
+          </>
+        }
+      />
+      <Item label="Test Description:" value={test.pre_test_desc} />
+      {canUpload && (
+        <View style={styles.upload}>
+          <Text style={styles.heading}>
+            Upload Your Answer  <Text style={styles.required}>*</Text>
+          </Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Select File" onPress={selectFile} style={styles.select}>
+            <Text style={styles.selectText}>Select File</Text>
+          </Pressable>
+          {picked && (
+            <Text selectable style={styles.fileName} accessibilityLabel={`Picked file: ${picked.name}`}>
+              {picked.name}
+            </Text>
           )}
-        </DetailsCard>
-      </ScrollView>
-    </View>
+          <SubmitButton
+            title="Submit"
+            busy={upload.busy}
+            color={COLOR}
+            onPress={() => void upload.submit(picked)}
+            style={testDetailStyles.wideButton}
+            textStyle={testDetailStyles.wideButtonText}
+          />
+        </View>
+      )}
+    </DetailsPage>
   );
 }
 

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { textOf } from '../../api/readers';
 import { cardShadow } from '../../components/cardShadow';
+import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { COLOR } from '../../config';
 
 /** A bold label, a blank and the value as the server sent it. */
@@ -31,6 +32,18 @@ export function DownloadButton({ text, onPress }: { text: string; onPress: () =>
 /** The card of a test's details. */
 export function DetailsCard({ children, width }: { children: ReactNode; width: number }) {
   return <View style={[styles.card, { width: width * 0.95 }]}>{children}</View>;
+}
+
+/** The white page of a test's details: its card, scrolled. */
+export function DetailsPage({ children, width }: { children: ReactNode; width: number }) {
+  return (
+    <View style={testDetailStyles.page}>
+      <ThemedStatusBar />
+      <ScrollView contentContainerStyle={testDetailStyles.content} keyboardShouldPersistTaps="handled">
+        <DetailsCard width={width}>{children}</DetailsCard>
+      </ScrollView>
+    </View>
+  );
 }
 
 export function Columns({ left, right }: { left: ReactNode; right: ReactNode }) {
