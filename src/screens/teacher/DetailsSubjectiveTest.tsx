@@ -8,7 +8,7 @@ import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { useLoad } from '../../hooks/useLoad';
 import { useRouteParams } from '../../navigation/useRouteParams';
 import { showLongToast } from '../../platform/toast';
-import { MarksCells, UPDATE_COLOR, marksColumns, useMarksRows } from './marksRows';
+import { MarksCells, marksColumns, marksTableStyles, useMarksRows } from './marksRows';
 import { NO_REPLY } from './noReply';
 
 /** One student's answer to the test, as the marking list sends it. */
@@ -46,9 +46,9 @@ export default function DetailsSubjectiveTest() {
   function renderItem({ item }: { item: AnswerRow }) {
     const name = textOf(item.name);
     return (
-      <View style={styles.row}>
-        <Text style={[styles.cell, nameWidth]}>{name}</Text>
-        <Text style={[styles.cell, styles.admission]}>{textOf(item.unique_id)}</Text>
+      <View style={marksTableStyles.row}>
+        <Text style={[marksTableStyles.cell, nameWidth]}>{name}</Text>
+        <Text style={[marksTableStyles.cell, marksTableStyles.admission]}>{textOf(item.unique_id)}</Text>
         <View style={styles.answer}>
           <Pressable
             accessibilityRole="button"
@@ -66,7 +66,7 @@ export default function DetailsSubjectiveTest() {
   }
 
   return (
-    <View style={styles.page}>
+    <View style={marksTableStyles.page}>
       <ThemedStatusBar />
       <ListView
         loading={false}
@@ -76,12 +76,12 @@ export default function DetailsSubjectiveTest() {
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={
-          <View style={styles.header}>
-            <Text style={[styles.headerText, nameWidth]}>Student Name</Text>
-            <Text style={[styles.headerText, styles.admission]}>ADM No.</Text>
-            <Text style={[styles.headerText, styles.answer]}>Answer</Text>
-            <Text style={[styles.headerText, marksColumns.marks]}>Marks</Text>
-            <Text style={[styles.headerText, marksColumns.action]}>Action</Text>
+          <View style={marksTableStyles.header}>
+            <Text style={[marksTableStyles.headerText, nameWidth]}>Student Name</Text>
+            <Text style={[marksTableStyles.headerText, marksTableStyles.admission]}>ADM No.</Text>
+            <Text style={[marksTableStyles.headerText, styles.answer]}>Answer</Text>
+            <Text style={[marksTableStyles.headerText, marksColumns.marks]}>Marks</Text>
+            <Text style={[marksTableStyles.headerText, marksColumns.action]}>Action</Text>
           </View>
         }
       />
@@ -90,19 +90,6 @@ export default function DetailsSubjectiveTest() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: UPDATE_COLOR, paddingVertical: 10, paddingHorizontal: 6 },
-  headerText: { color: '#fff', fontWeight: 'bold', fontSize: 13 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 6,
-    paddingHorizontal: 6,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'gray',
-  },
-  cell: { fontSize: 13, color: '#000', paddingRight: 4 },
-  admission: { flex: 1 },
   answer: { flex: 0.9, alignItems: 'center', textAlign: 'center' },
   download: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

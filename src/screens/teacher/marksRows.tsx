@@ -116,6 +116,23 @@ export const marksColumns = StyleSheet.create({
   action: { flex: 1.2, alignItems: 'center' },
 });
 
+/** The page, header and rows of a marks table. */
+export const marksTableStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: UPDATE_COLOR, paddingVertical: 10, paddingHorizontal: 6 },
+  headerText: { color: '#fff', fontWeight: 'bold', fontSize: 13 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'gray',
+  },
+  cell: { fontSize: 13, color: '#000', paddingRight: 4 },
+  admission: { flex: 1 },
+});
+
 const styles = StyleSheet.create({
   // minWidth 0: a browser's input is 20 characters wide by default and would push the row off the screen.
   input: { flex: 1, minWidth: 0, minHeight: 48, borderWidth: 1, borderColor: '#ccc', borderRadius: 4, paddingHorizontal: 6, color: '#000', marginRight: 4 },
