@@ -17,6 +17,7 @@ import { showLongToast } from '../../platform/toast';
 import { RichTextEditor } from './RichTextEditor';
 import { toastOutcome } from './toastOutcome';
 import { isWorkKind, type WorkKind } from './workKinds';
+import { FilePickButton } from '../../components/forms/FilePickButton';
 
 const EMPTY_BODY = 'Please enter homework field ';
 const NO_REPLY = 'The work could not be sent. Check the connection and try again.';
@@ -105,19 +106,7 @@ export default function AddDailyWork() {
           <Text style={styles.caption}>
             Select Image <Text style={styles.optional}>(Optional)</Text>
           </Text>
-          <Pressable
-            style={styles.fileButton}
-            accessibilityRole="button"
-            accessibilityLabel={file ? `Select File: ${file.name}` : 'Select File'}
-            onPress={() => void chooseFile()}
-          >
-            <Text style={styles.fileButtonText}>Select File</Text>
-          </Pressable>
-          {file && (
-            <Text selectable style={styles.fileName} testID="picked-file">
-              {file.name}
-            </Text>
-          )}
+          <FilePickButton file={file} onPress={() => void chooseFile()} />
         </View>
 
         <View style={styles.field}>
@@ -139,9 +128,6 @@ const styles = StyleSheet.create({
   optional: { color: '#666', fontWeight: 'normal' },
   input: { minHeight: 48, justifyContent: 'center', borderWidth: 1, borderColor: '#999', borderRadius: 5, paddingHorizontal: 10 },
   inputText: { fontSize: 15, color: '#000' },
-  fileButton: { minHeight: 48, alignSelf: 'flex-start', justifyContent: 'center', paddingHorizontal: 16, borderRadius: 5, backgroundColor: '#555' },
-  fileButtonText: { color: '#fff', fontSize: 15, fontWeight: '600' },
-  fileName: { marginTop: 6, fontSize: 14, color: '#333' },
   submit: { marginTop: 8, alignSelf: 'stretch' },
   submitText: { fontWeight: 'bold' },
 });

@@ -13,6 +13,7 @@ import { openRoute } from '../../navigation/navigationRef';
 import { pickDateTime } from '../../platform/dateTimePicker';
 import { pickDocument } from '../../platform/documentPicker';
 import { showLongToast } from '../../platform/toast';
+import { FilePickButton } from '../../components/forms/FilePickButton';
 
 export const NO_TEST_REPLY = 'The test could not be sent. Check the connection and try again.';
 
@@ -140,19 +141,7 @@ export default function AddTest() {
 
         <View style={styles.field}>
           <RequiredCaption text="Select Image " />
-          <Pressable
-            style={styles.fileButton}
-            accessibilityRole="button"
-            accessibilityLabel={file ? `Select File: ${file.name}` : 'Select File'}
-            onPress={() => void chooseFile()}
-          >
-            <Text style={styles.fileButtonText}>Select File</Text>
-          </Pressable>
-          {file && (
-            <Text selectable style={styles.fileName} testID="picked-file">
-              {file.name}
-            </Text>
-          )}
+          <FilePickButton file={file} onPress={() => void chooseFile()} />
         </View>
 
         <View style={styles.field}>
@@ -185,9 +174,6 @@ const styles = StyleSheet.create({
   boxText: { fontSize: 15, color: '#000' },
   input: { minHeight: 48, borderWidth: 1, borderColor: '#999', borderRadius: 5, paddingHorizontal: 10, fontSize: 15, color: '#000' },
   description: { minHeight: 200, paddingTop: 10 },
-  fileButton: { minHeight: 48, alignSelf: 'flex-start', justifyContent: 'center', paddingHorizontal: 16, borderRadius: 5, backgroundColor: '#555' },
-  fileButtonText: { color: '#fff', fontSize: 15, fontWeight: '600' },
-  fileName: { marginTop: 6, fontSize: 14, color: '#333' },
   submit: { marginTop: 8, alignSelf: 'stretch' },
   submitText: { fontWeight: 'bold' },
 });
