@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getJson, type ApiReply, type PayloadReader } from '../../api/request';
 import { isRecord } from '../../api/readers';
 import type { ChainFill, ChainView, OptionChain, OptionChainConfig } from '../../hooks/useOptionChain';
@@ -152,10 +152,6 @@ export const TEACHER_CAPTIONS = {
 } as const;
 
 /** The teacher forms' field caption: `<FieldLabel strong />`, under the name some forms still import. */
-export function RequiredCaption({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
-  return <FieldLabel text={text} strong style={style} />;
-}
-
 /** The ticked options' labels under their own caption ("Selected Section"). */
 export function SelectedList({ labels, title = 'Selected Section', style }: { labels: string[]; title?: string; style?: StyleProp<ViewStyle> }) {
   if (labels.length === 0) return null;

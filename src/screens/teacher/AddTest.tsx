@@ -3,7 +3,8 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { postForm, type ApiResult, type FormFields, type FormFile } from '../../api/request';
 import { textOf } from '../../api/readers';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
-import { ChainField, RequiredCaption, TEACHER_CAPTIONS, classSectionSubjectChain } from '../../components/forms/optionLists';
+import { ChainField, TEACHER_CAPTIONS, classSectionSubjectChain } from '../../components/forms/optionLists';
+import { FieldLabel } from '../../components/forms/FieldLabel';
 import { SubmitButton } from '../../components/forms/SubmitButton';
 import { COLOR } from '../../config';
 import { useOptionChain } from '../../hooks/useOptionChain';
@@ -25,7 +26,7 @@ type Moment = 'date' | 'start' | 'end';
 function PickerBox({ caption, shown, onPress }: { caption: string; shown: string; onPress: () => void }) {
   return (
     <>
-      <RequiredCaption text={caption} />
+      <FieldLabel text={caption} strong />
       <Pressable style={styles.box} accessibilityRole="button" accessibilityLabel={`${caption.trim()}: ${shown}`} onPress={onPress}>
         <Text style={styles.boxText}>{shown}</Text>
       </Pressable>
@@ -125,27 +126,27 @@ export default function AddTest() {
         </Pair>
         <Pair>
           <>
-            <RequiredCaption text="Pass Marks  " />
+            <FieldLabel text="Pass Marks  " strong />
             <TextInput style={styles.input} value={passMarks} onChangeText={setPassMarks} keyboardType="numeric" accessibilityLabel="Pass Marks" />
           </>
           <>
-            <RequiredCaption text="No. Of Questions " />
+            <FieldLabel text="No. Of Questions " strong />
             <TextInput style={styles.input} value={questions} onChangeText={setQuestions} keyboardType="numeric" accessibilityLabel="No. Of Questions" />
           </>
         </Pair>
 
         <View style={styles.field}>
-          <RequiredCaption text="Enter Test Name " />
+          <FieldLabel text="Enter Test Name " strong />
           <TextInput style={styles.input} value={name} onChangeText={setName} accessibilityLabel="Enter Test Name" />
         </View>
 
         <View style={styles.field}>
-          <RequiredCaption text="Select Image " />
+          <FieldLabel text="Select Image " strong />
           <FilePickButton file={file} onPress={() => void chooseFile()} />
         </View>
 
         <View style={styles.field}>
-          <RequiredCaption text="Enter Test Description " />
+          <FieldLabel text="Enter Test Description " strong />
           <TextInput
             style={[styles.input, styles.description]}
             value={description}
