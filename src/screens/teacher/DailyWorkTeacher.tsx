@@ -19,6 +19,7 @@ import { openRoute } from '../../navigation/navigationRef';
 import { confirm } from '../../platform/confirm';
 import { showLongToast } from '../../platform/toast';
 import { WORK_KINDS, type WorkKind } from './workKinds';
+import { AddButton } from '../../components/AddButton';
 
 /** A teacher's row adds where the work was set and whether the server lets the teacher delete it. */
 type TeacherWorkItem = DailyWorkItem & { class?: unknown; section?: unknown; delete?: unknown };
@@ -169,14 +170,7 @@ export default function DailyWorkTeacher() {
           renderItem={({ item }) => renderCard(item)}
           contentContainerStyle={styles.list}
         />
-        <Pressable
-          style={styles.plus}
-          accessibilityRole="button"
-          accessibilityLabel={list.title}
-          onPress={() => openRoute('Add Daily Work', { type: list.kind, title: list.title })}
-        >
-          <FontAwesome name="plus" size={24} color="#fff" />
-        </Pressable>
+        <AddButton label={list.title} onPress={() => openRoute('Add Daily Work', { type: list.kind, title: list.title })} />
       </View>
     </View>
   );
@@ -193,16 +187,4 @@ const styles = StyleSheet.create({
   place: { flexShrink: 1, fontSize: 14, fontWeight: '600', color: '#333' },
   subject: { fontSize: 16, fontWeight: 'bold', color: COLOR, marginVertical: 4 },
   body: { fontSize: 14, color: '#333' },
-  plus: {
-    position: 'absolute',
-    right: 20,
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...cardShadow,
-  },
 });

@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { listOf, textOf } from '../../api/readers';
 import { getJson } from '../../api/request';
@@ -10,12 +9,12 @@ import { ListView } from '../../components/ListView';
 import { NoticeCard } from '../../components/NoticeCard';
 import { TabBar } from '../../components/TabBar';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
-import { COLOR } from '../../config';
 import { useLoad, type LoadCall } from '../../hooks/useLoad';
 import { NOTICE_CATEGORIES, NOTICE_LOOK, noticeEndpoint } from '../../lib/notices';
 import { openRoute } from '../../navigation/navigationRef';
 import { showLongToast } from '../../platform/toast';
 import { useToastOnce } from './toastOutcome';
+import { AddButton } from '../../components/AddButton';
 
 const LABEL: Record<NoticeCategory, string> = { circular: 'Circular ', cbse: 'CBSE ', news: 'Announcement ', alert: 'Remark ' };
 
@@ -78,14 +77,7 @@ export default function NoticeboardTeacher() {
         />
       </View>
       {category === 'alert' && !loading ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Add Remarks"
-          style={styles.add}
-          onPress={() => openRoute('Add Remarks', { type: 'alert', title: 'Add Remarks' })}
-        >
-          <FontAwesome name="plus" size={24} color="#fff" />
-        </Pressable>
+        <AddButton label="Add Remarks" onPress={() => openRoute('Add Remarks', { type: 'alert', title: 'Add Remarks' })} />
       ) : null}
     </View>
   );
@@ -96,20 +88,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { paddingHorizontal: 10, paddingTop: 8, paddingBottom: 90 },
   message: { fontSize: 14, color: '#000' },
-  add: {
-    position: 'absolute',
-    right: 20,
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
 });

@@ -1,15 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { getJson } from '../../api/request';
 import { listOf, textOf } from '../../api/readers';
 import type { OnlineTest } from '../../api/records';
 import { cardShadow } from '../../components/cardShadow';
 import { ListView } from '../../components/ListView';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
-import { COLOR } from '../../config';
 import { useLoad } from '../../hooks/useLoad';
 import { openRoute } from '../../navigation/navigationRef';
 import { showLongToast } from '../../platform/toast';
+import { AddButton } from '../../components/AddButton';
 
 export const NO_TESTS_REPLY = 'The tests could not be loaded. Check the connection and try again.';
 
@@ -71,9 +70,7 @@ export default function TestList() {
         contentContainerStyle={styles.list}
       />
       {!loading && (
-        <Pressable style={styles.plus} accessibilityRole="button" accessibilityLabel="Add Test" onPress={() => openRoute('Add Test', { title: 'Add Test' })}>
-          <FontAwesome name="plus" size={24} color="#fff" />
-        </Pressable>
+        <AddButton label="Add Test" onPress={() => openRoute('Add Test', { title: 'Add Test' })} />
       )}
     </View>
   );
@@ -85,16 +82,4 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginBottom: 12, ...cardShadow },
   title: { fontSize: 16, fontWeight: 'bold', color: '#000', marginBottom: 4 },
   line: { fontSize: 14, color: '#333', marginTop: 2 },
-  plus: {
-    position: 'absolute',
-    right: 20,
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...cardShadow,
-  },
 });
