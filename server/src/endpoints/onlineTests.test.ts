@@ -1,34 +1,11 @@
 import { createApiRouter } from './index';
-import type { ApiResponse, UploadedFile } from '../http';
-
-const AARAV = 'ea4451a039131ace136223052cdaa7687e526b09';
-const DIYA = 'd14ae8225d285ed21d29913775db5314f38eecaf';
-const PARENT_LOGIN = '9222d2876757a73f08fa3bed3ba680f034684c7a';
-
-type CallOptions = { token?: string; query?: string; body?: Record<string, unknown>; files?: Record<string, UploadedFile> };
+import type { UploadedFile } from '../http';
+import { AARAV, DIYA, PARENT_LOGIN } from '../sampleTokens';
+import { callerOf } from '../testCalls';
 
 function caller() {
-  const router = createApiRouter();
-  const call = async (method: 'GET' | 'POST', path: string, options: CallOptions = {}) => {
-    const found = router.find(method, path);
-    if (!found) throw new Error(`no ${method} ${path}`);
-    const response: ApiResponse = await found({
-      method,
-      path,
-      query: new URLSearchParams(options.query ?? ''),
-      headers: {},
-      token: options.token,
-      body: options.body,
-      files: options.files,
-      origin: 'http://school.test',
-    });
-    return response;
-  };
-  return {
-    json: async (method: 'GET' | 'POST', path: string, options: CallOptions = {}) =>
-      (await call(method, path, options)).json as Record<string, any>,
-    raw: call,
-  };
+  const { call, raw } = callerOf(createApiRouter());
+  return { json: call, raw };
 }
 
 const PDF: UploadedFile = { fileName: 'answer sheet.pdf', type: 'application/pdf', bytes: Buffer.from('%PDF-1.4 answer') };

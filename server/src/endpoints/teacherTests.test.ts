@@ -1,32 +1,10 @@
 import { createApiRouter } from './index';
-import type { ApiResponse, UploadedFile } from '../http';
-
-const MEENA = 'ce562f4e1dd35c7e38657905adf1c88a5a3ab2ac';
-const MEENA_LOGIN = '83ec6cd71f55749f08a800104c349a0f52c70c52';
-const ARJUN = 'f863e9457a42d21cd9f1dd75c30e40fd844612d3';
-const AARAV = 'ea4451a039131ace136223052cdaa7687e526b09';
-const DIYA = 'd14ae8225d285ed21d29913775db5314f38eecaf';
-
-type CallOptions = { token?: string; query?: string; body?: Record<string, unknown>; files?: Record<string, UploadedFile> };
-type Reply = Record<string, any>;
+import type { UploadedFile } from '../http';
+import { AARAV, ARJUN, DIYA, MEENA, MEENA_LOGIN } from '../sampleTokens';
+import { callerOf, type Reply } from '../testCalls';
 
 function caller() {
-  const router = createApiRouter();
-  return async (method: 'GET' | 'POST', path: string, options: CallOptions = {}): Promise<Reply> => {
-    const found = router.find(method, path);
-    if (!found) throw new Error(`no ${method} ${path}`);
-    const response: ApiResponse = await found({
-      method,
-      path,
-      query: new URLSearchParams(options.query ?? ''),
-      headers: {},
-      token: options.token,
-      body: options.body,
-      files: options.files,
-      origin: 'http://school.test',
-    });
-    return response.json as Reply;
-  };
+  return callerOf(createApiRouter()).call;
 }
 
 const PAPER: UploadedFile = { fileName: 'fractions paper.pdf', type: 'application/pdf', bytes: Buffer.from('%PDF-1.4 paper') };
