@@ -5,7 +5,8 @@ import { buildUrl, type AddressParts } from './url';
 export type ApiReply = { error?: unknown; message?: unknown } & Record<string, unknown>;
 
 export type RequestProblem = {
-  kind: 'cannot-connect' | 'bad-data';
+  /** No connection at all, no answer within the time limit, or an answer that could not be read. */
+  kind: 'cannot-connect' | 'timed-out' | 'bad-data';
   /** The failure's own name, e.g. "TypeError" or "SyntaxError". */
   name: string;
   message: string;

@@ -1,0 +1,14 @@
+import type { RequestProblem } from '../api/request';
+
+// A send without a usable reply may still have reached the server: only a
+// failed connection makes that unlikely, and even then we do not promise it.
+const UNKNOWN_SEND_MESSAGES: Record<RequestProblem['kind'], string> = {
+  'cannot-connect': 'The school server could not be reached. Please check your connection and try again.',
+  'timed-out': 'The school server did not answer in time. It may have been saved: please check before sending it again.',
+  'bad-data': "The school server's reply could not be read. It may have been saved: please check before sending it again.",
+};
+
+/** What a form says when its send got no usable reply, by the problem's kind. */
+export function unknownSendMessage(problem: RequestProblem): string {
+  return UNKNOWN_SEND_MESSAGES[problem.kind];
+}
