@@ -73,6 +73,46 @@ describe('toasts in turn', () => {
   });
 });
 
+describe('the waiting queue', () => {
+  // What shows, in turn, after the toasts asked for at once; the first shows at once and never waits.
+  it.each([
+    ['a repeat of a waiting toast is not queued again', ['Saved', 'Failed', 'Failed', 'Failed'], ['Saved', 'Failed']],
+    ['a repeat of the toast showing still waits its turn', ['Failed', 'Failed'], ['Failed', 'Failed']],
+    ['three wait', ['Now', 'A', 'B', 'C'], ['Now', 'A', 'B', 'C']],
+    ['a fourth waiting pushes out the oldest', ['Now', 'A', 'B', 'C', 'D'], ['Now', 'B', 'C', 'D']],
+    ['a repeat does not push out the oldest of a full queue', ['Now', 'A', 'B', 'C', 'B'], ['Now', 'A', 'B', 'C']],
+    ['a text pushed out may wait again', ['Now', 'A', 'B', 'C', 'D', 'A'], ['Now', 'C', 'D', 'A']],
+  ])('%s', (_case, asked, shownInTurn) => {
+    act(() => asked.forEach((text) => showLongToast(text)));
+    const seen: (string | undefined)[] = [];
+    for (let turn = 0; turn <= asked.length; turn += 1) {
+      seen.push(shownText());
+      advance(3500);
+    }
+    expect(seen.filter((text) => text !== undefined)).toEqual(shownInTurn);
+  });
+
+  it('the same text in another kind of toast is a toast of its own', () => {
+    act(() => {
+      showLongToast('Now');
+      showLongToast('Network Error');
+      showShortRedToast('Network Error');
+    });
+    advance(3500);
+    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: '#D950A54A' });
+    advance(3500);
+    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: 'red' });
+  });
+
+  it('a toast that waited in a full queue still shows once its turn comes after the queue ran dry', () => {
+    act(() => ['Now', 'A', 'B', 'C', 'D'].forEach((text) => showLongToast(text)));
+    advance(4 * 3500);
+    expect(shownText()).toBeUndefined();
+    act(() => showLongToast('A'));
+    expect(shownText()).toBe('A');
+  });
+});
+
 describe('hosts', () => {
   it("a modal's host draws the toast even when the root host mounts after it", () => {
     const modal = render(<ModalToastHost />);

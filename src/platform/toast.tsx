@@ -17,7 +17,9 @@ const BACKGROUNDS: Record<ToastKind, string> = {
 };
 
 // Like the platform's own toasts, a toast never cuts short the one showing:
-// each waits its turn and then shows for its own length.
+// each waits its turn and then shows for its own length. The queue is short
+// and holds no repeats, so a screen that keeps failing leaves nothing behind.
+const MAX_WAITING = 3;
 let queue: QueuedToast[] = [];
 let current: QueuedToast | undefined;
 let timer: ReturnType<typeof setTimeout> | undefined;
@@ -44,8 +46,10 @@ function showNext() {
 }
 
 function show(kind: ToastKind, text: string, duration: number) {
+  if (queue.some((waiting) => waiting.kind === kind && waiting.text === text)) return;
   queue.push({ id: nextId++, kind, text, duration });
   if (!current) showNext();
+  else if (queue.length > MAX_WAITING) queue.shift();
 }
 
 /** Results of writes, most error replies and fixed notices. */
@@ -106,8 +110,10 @@ function Host({ inModal }: { inModal: boolean }) {
   if (top !== hostId) return null;
   // The layer stays while this host is on top: a screen reader announces what
   // appears inside a live region, not a region that appears with its text.
+  // Toasts sit at the top: the controls that raise them (a form's submit, a
+  // sheet's pay button) sit low, where a small screen has its thumb.
   return (
-    <View style={[styles.layer, { paddingBottom: insets.bottom + 64 }]} pointerEvents="none" accessibilityLiveRegion="polite" aria-live="polite">
+    <View style={[styles.layer, { paddingTop: insets.top + 12 }]} pointerEvents="none" accessibilityLiveRegion="polite" aria-live="polite">
       {toast ? (
         <View key={toast.id} style={[styles.bubble, { backgroundColor: BACKGROUNDS[toast.kind] }]} accessible accessibilityRole="alert">
           <Text style={styles.text}>{toast.text}</Text>
@@ -132,7 +138,7 @@ export function ModalToastHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end', alignItems: 'center', zIndex: 1000, elevation: 1000 },
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-start', alignItems: 'center', zIndex: 1000, elevation: 1000 },
   bubble: {
     maxWidth: '90%',
     paddingHorizontal: 16,
