@@ -155,3 +155,12 @@ export function perRouter<T>(create: () => T): (router: Router) => T {
     return store;
   };
 }
+
+/** A path with its percent escapes decoded, or undefined when one is malformed ("%E0%A4%A"). */
+export function decodedPath(raw: string): string | undefined {
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return undefined;
+  }
+}

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { withOrigin } from './db';
 import { createApiRouter } from './endpoints';
 import { BodyTooLarge, isAllowedHost, MAX_BODY_BYTES, readLimitedBody } from './guards';
-import { parseMultipartBody, sendJson, type ApiRequest, type Router, type UploadedFile } from './http';
+import { decodedPath, parseMultipartBody, sendJson, type ApiRequest, type Router, type UploadedFile } from './http';
 
 const PUBLIC_DIR = path.resolve(__dirname, '..', 'public');
 
@@ -85,9 +85,14 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
             }
           }
         }
+        const apiPath = decodedPath(url.pathname.slice('/api'.length));
+        if (apiPath === undefined) {
+          sendJson(response, 400, { error: true, message: 'The address holds a malformed percent escape.' });
+          return;
+        }
         const apiRequest: ApiRequest = {
           method: request.method ?? 'GET',
-          path: decodeURIComponent(url.pathname.slice('/api'.length)),
+          path: apiPath,
           query: url.searchParams,
           headers: request.headers,
           token: /^Bearer (.+)$/.exec(request.headers.authorization ?? '')?.[1],

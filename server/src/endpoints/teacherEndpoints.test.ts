@@ -8,7 +8,7 @@ const caller = () => callerOf(createApiRouter());
 
 const TODAY = localDateText(0);
 
-const PICTURE: UploadedFile = { fileName: 'leaf drawing.png', type: 'image/png', bytes: Buffer.from([0x89, 0x50, 0x4e, 0x47]) };
+const PICTURE: UploadedFile = { fileName: 'leaf drawing.png', type: 'image/png', bytes: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00]) };
 
 function work(overrides: Record<string, unknown> = {}) {
   return { class: 'VII', section: 'A', subject: '72', title: '<p>Exercise <b>5.1</b></p>', type: 'home', date: TODAY, ...overrides };
@@ -89,6 +89,8 @@ describe('teacher daily work', () => {
   it.each([
     ['a picture for an assignment', 'assignment', PICTURE, 'Please attach a PDF document.'],
     ['a page for home work', 'home', { fileName: 'x.html', type: 'text/html', bytes: Buffer.from('<script>') }, 'Please attach a picture.'],
+    ['a page declared as a picture', 'home', { fileName: 'x.png', type: 'image/png', bytes: Buffer.from('<script>alert(1)</script>') }, 'Please attach a picture.'],
+    ['a picture declared as a PDF', 'assignment', { ...PICTURE, type: 'application/pdf' }, 'Please attach a PDF document.'],
   ])('refuses %s', async (_label, type, file, message) => {
     const { call } = caller();
     const reply = await call('POST', '/submit-teacher-assignment-work', { token: MEENA, body: work({ type }), files: { file } });

@@ -22,14 +22,32 @@ function safeName(fileName: string, type: string): string {
   return cleaned === '' ? `file.${UPLOAD_TYPES[type]}` : cleaned;
 }
 
-export function isAllowedUpload(file: UploadedFile, allowed: readonly string[] = Object.keys(UPLOAD_TYPES)): boolean {
-  return allowed.includes(file.type.toLowerCase()) && file.bytes.length > 0;
+const SIGNATURES: ReadonlyArray<{ type: string; matches: (bytes: Buffer) => boolean }> = [
+  { type: 'image/png', matches: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
+  { type: 'image/jpeg', matches: (b) => b.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff])) },
+  { type: 'image/gif', matches: (b) => /^GIF8[79]a/.test(b.subarray(0, 6).toString('latin1')) },
+  { type: 'image/webp', matches: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
+  { type: 'application/pdf', matches: (b) => b.subarray(0, 5).toString('latin1') === '%PDF-' },
+];
+
+/**
+ * The kind of file its first bytes say it is, whatever the client declared:
+ * a page or a script sent as "image/png" must not be kept as a picture.
+ */
+export function sniffedType(bytes: Buffer): string | undefined {
+  return SIGNATURES.find((signature) => signature.matches(bytes))?.type;
 }
 
-/** Keeps an uploaded file in memory and gives the address it is served at. */
+export function isAllowedUpload(file: UploadedFile, allowed: readonly string[] = Object.keys(UPLOAD_TYPES)): boolean {
+  const type = sniffedType(file.bytes);
+  return type !== undefined && allowed.includes(type);
+}
+
+/** Keeps an uploaded file (one `isAllowedUpload` let through) in memory and gives the address it is served at. */
 export function keepUpload(router: Router, file: UploadedFile): string {
   const store = kept(router);
-  const type = file.type.toLowerCase();
+  const type = sniffedType(file.bytes);
+  if (type === undefined) throw new Error('keepUpload: not a picture or a PDF document');
   const entry: Kept = { type, bytes: file.bytes, name: safeName(file.fileName, type) };
   store.files.push(entry);
   return `{origin}/api/uploaded-files/${store.files.length}/${entry.name}`;
