@@ -25,6 +25,8 @@ export type RecordedRequest = {
   /** The body as sent: a string, a FormData or undefined. */
   body: unknown;
   answered: boolean;
+  /** The abort signal the caller handed over. */
+  signal: AbortSignal | undefined;
   /** The JSON body parsed, for JSON posts. */
   json(): unknown;
   /** The fields of a multipart body, in order (a file as the object appended). */
@@ -95,6 +97,23 @@ function responseFor(answer: Answer): Promise<Response> {
   } as unknown as Response);
 }
 
+function abortError(): Error {
+  const error = new Error('The operation was aborted.');
+  error.name = 'AbortError';
+  return error;
+}
+
+let endOfTest: () => void = () => undefined;
+
+/**
+ * Fails what the current test left unanswered, so that no call's time limit
+ * outlives its test.
+ */
+export function endPendingRequests() {
+  endOfTest();
+  endOfTest = () => undefined;
+}
+
 export function installFetchFake(): FetchFake {
   const requests: RecordedRequest[] = [];
   const waiting: Pending[] = [];
@@ -112,6 +131,7 @@ export function installFetchFake(): FetchFake {
       headers: headersOf(init),
       body: init?.body,
       answered: false,
+      signal: init?.signal ?? undefined,
       json: () => JSON.parse(String(init?.body)),
       formFields: () =>
         partsOf(init?.body).map(({ fieldName, string, ...file }): [string, unknown] => [
@@ -131,7 +151,18 @@ export function installFetchFake(): FetchFake {
       const body = typeof stand === 'function' ? (stand as (r: RecordedRequest) => unknown)(request) : stand;
       return responseFor({ kind: 'json', body });
     }
-    return new Promise<Answer>((resolve) => waiting.push({ request, settle: resolve })).then(responseFor);
+    const pending = new Promise<Answer>((resolve) => waiting.push({ request, settle: resolve }));
+    // Like a real fetch, an aborted request rejects and is no longer waiting.
+    request.signal?.addEventListener('abort', () => {
+      const index = waiting.findIndex((entry) => entry.request === request);
+      if (index === -1) return;
+      const [entry] = waiting.splice(index, 1);
+      entry.settle({ kind: 'fail', error: abortError() });
+    });
+    return pending.then(responseFor);
+  };
+  endOfTest = () => {
+    for (const entry of waiting.splice(0)) entry.settle({ kind: 'fail', error: abortError() });
   };
 
   global.fetch = jest.fn(fetchImpl) as unknown as typeof fetch;

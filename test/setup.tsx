@@ -37,11 +37,20 @@ beforeEach(async () => {
 });
 
 // Nor does a toast's timer outlive its test and hold the worker open.
-afterEach(() => {
+// What a test left unanswered fails once its screens are gone, so no call's
+// time limit outlives the test.
+afterEach(async () => {
   const { clearToasts } = require('../src/platform/toast');
-  // Screen tests may still show a toast host; plain tests have no act environment.
-  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) require('react').act(() => clearToasts());
-  else clearToasts();
+  const { endPendingRequests } = require('./fetchFake');
+  // Screen tests may still show a screen and a toast host; plain tests have no act environment.
+  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
+    endPendingRequests();
+    await require('./settle').settle();
+    require('react').act(() => clearToasts());
+  } else {
+    endPendingRequests();
+    clearToasts();
+  }
 });
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -1,6 +1,7 @@
 import { installFetchFake, type FetchFake } from '../../test/fetchFake';
 import { listOf } from './readers';
 import { getInformationPage, getJson, postForm, postJson, postJsonAsForm } from './request';
+import { CALL_TIME_LIMIT_MS, FILE_CALL_TIME_LIMIT_MS } from './timeLimits';
 import { buildUrl } from './url';
 
 let fake: FetchFake;
@@ -32,6 +33,19 @@ describe('headers by kind of call', () => {
       ['days', '2'],
       ['sections', 'A,B'],
     ]);
+  });
+
+  it.each([
+    ['a text', 'Fever', ['Fever']],
+    ['the empty text', '', ['']],
+    ['a number', 0, ['0']],
+    ['a list', [3, 1], ['3,1']],
+    ['null', null, []],
+    ['undefined', undefined, []],
+  ] as const)('a form field holding %s', (_label, value, sent) => {
+    void postForm('/apply-leave', [['first', 'a'], ['field', value], ['last', 'z']]);
+    const parts = fake.requests[0].formParts();
+    expect(parts).toEqual([['first', 'a'], ...sent.map((text) => ['field', text]), ['last', 'z']]);
   });
 
   it('sends the bearer header only when a token is given', () => {
@@ -107,5 +121,78 @@ describe('forming the address', () => {
     ['a query inside a value', '/getExamByTerm/', ['1?x=2'], '/getExamByTerm/1%3Fx%3D2'],
   ] as const)('path segments: %s', (_label, path, segments, expected) => {
     expect(buildUrl(path, { segments })).toBe(`https://school.test/api${expected}`);
+  });
+});
+
+describe('time limits', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const paper = { uri: 'file:///cache/paper.pdf', name: 'paper.pdf', type: 'application/pdf' };
+  const calls = [
+    ['a read', () => getJson('/x'), CALL_TIME_LIMIT_MS],
+    ['a JSON post', () => postJson('/x', { a: 1 }), CALL_TIME_LIMIT_MS],
+    ['a form without a file', () => postForm('/x', [['reason', 'Fever']]), CALL_TIME_LIMIT_MS],
+    ['a form with a file', () => postForm('/x', [['file', paper]]), FILE_CALL_TIME_LIMIT_MS],
+    ['the information page', () => getInformationPage(7), CALL_TIME_LIMIT_MS],
+  ] as const;
+
+  it.each(calls)('%s that never answers ends as a time-out at its limit, and is aborted', async (_label, send, limit) => {
+    let outcome: unknown;
+    void send().then((result) => (outcome = result));
+    const [request] = fake.requests;
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(outcome).toBeUndefined();
+    expect(request.signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toMatchObject({ kind: 'no-reply', problem: { kind: 'timed-out' } });
+    expect(request.signal?.aborted).toBe(true);
+  });
+
+  it('a reply after the limit changes nothing, even from a client that ignores the abort', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    global.fetch = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve))) as unknown as typeof fetch;
+    let outcome: unknown;
+    void getJson('/x').then((result) => (outcome = result));
+    await jest.advanceTimersByTimeAsync(CALL_TIME_LIMIT_MS);
+    answer({ text: async () => JSON.stringify({ error: false, result: [] }) } as Response);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(outcome).toMatchObject({ kind: 'no-reply', problem: { kind: 'timed-out' } });
+  });
+
+  it.each([
+    ['an error reply', { error: true, message: 'Closed' }, { kind: 'error', message: 'Closed' }],
+    ['a success', { error: false, result: [1] }, { kind: 'success', data: { error: false, result: [1] } }],
+  ])('%s just before the limit is kept, and the limit no longer fires', async (_label, body, expected) => {
+    const result = getJson('/x');
+    const [request] = fake.requests;
+    await jest.advanceTimersByTimeAsync(CALL_TIME_LIMIT_MS - 1);
+    await fake.respond('/x', body);
+    await expect(result).resolves.toMatchObject(expected);
+    await jest.advanceTimersByTimeAsync(CALL_TIME_LIMIT_MS);
+    expect(request.signal?.aborted).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('"." and ".." segments', () => {
+  it.each([
+    ['..', ['..'], undefined],
+    ['.', ['.'], undefined],
+    ['.. after an ordinary value', [3, '..'], undefined],
+    ['an ordinary id', [3, 'T-1'], '/get-exam-marks-by-term/3/T-1'],
+    ['three dots', ['...'], '/get-exam-marks-by-term/...'],
+    ['dots inside a value', ['v1.2', '.hidden', 'a..b'], '/get-exam-marks-by-term/v1.2/.hidden/a..b'],
+    ['an encoded dot, sent as its text', ['%2e%2e'], '/get-exam-marks-by-term/%252e%252e'],
+  ] as const)('%s', (_label, segments, expected) => {
+    expect(buildUrl('/get-exam-marks-by-term/', { segments })).toBe(expected && `https://school.test/api${expected}`);
+  });
+
+  it.each([
+    ['a read', () => getJson('/get-exam-marks-by-term/', { segments: [3, '..'], token: 'tok' })],
+    ['the information page', () => getInformationPage('..')],
+  ])('%s with one does not go out and is no usable reply', async (_label, send) => {
+    await expect(send()).resolves.toMatchObject({ kind: 'no-reply', problem: { kind: 'bad-data' } });
+    expect(fake.requests).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { filePart } from './formFile';
+import { CALL_TIME_LIMIT_MS, FILE_CALL_TIME_LIMIT_MS } from './timeLimits';
 import { buildUrl, type AddressParts } from './url';
 
 /** The envelope of every JSON reply. The payload sits in `result`, `data` or named keys. */
@@ -109,20 +110,65 @@ function problemOf(kind: RequestProblem['kind'], failure: unknown): RequestProbl
   return { kind, name: 'Error', message: String(failure) };
 }
 
+type Fetched = { kind: 'text'; text: string } | { kind: 'no-reply'; problem: RequestProblem };
+
+const NOT_SENT_ADDRESS: RequestProblem = { kind: 'bad-data', name: 'TypeError', message: 'The address has a "." or ".." segment' };
+
+/**
+ * Sends and reads the body, within `limitMs`: past it the request is aborted
+ * (its connection freed) and the call ends as a time-out; an answer after
+ * that changes nothing.
+ */
+function fetchText(url: string, init: RequestInit | Promise<RequestInit>, limitMs: number): Promise<Fetched> {
+  const controller = new AbortController();
+  return new Promise<Fetched>((resolve) => {
+    let settled = false;
+    const finish = (outcome: Fetched) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      resolve(outcome);
+    };
+    const timer = setTimeout(() => {
+      finish({ kind: 'no-reply', problem: { kind: 'timed-out', name: 'TimeoutError', message: `No answer within ${limitMs / 1000} s` } });
+      controller.abort();
+    }, limitMs);
+    // A plain call goes out at once; a form waits for its file's bytes, and
+    // a file that cannot be read fails like a request that cannot be sent.
+    const send = (ready: RequestInit) => fetch(url, { ...ready, signal: controller.signal });
+    let response: Promise<Response>;
+    try {
+      response = init instanceof Promise ? init.then(send) : send(init);
+    } catch (failure) {
+      response = Promise.reject(failure);
+    }
+    response.then(
+      (answer) => answer.text(),
+    ).then(
+      (text) => finish({ kind: 'text', text }),
+      (failure: unknown) => finish({ kind: 'no-reply', problem: problemOf('cannot-connect', failure) }),
+    );
+  });
+}
+
+function timeLimitOf(body: Body): number {
+  return body.kind === 'form' && body.fields.some(([, value]) => isFormFile(value)) ? FILE_CALL_TIME_LIMIT_MS : CALL_TIME_LIMIT_MS;
+}
+
 async function call<T>(method: 'GET' | 'POST', path: string, body: Body, options: CallOptions<T>): Promise<ApiResult<T>> {
   const url = buildUrl(path, options);
-  let text: string;
+  if (url === undefined) return { kind: 'no-reply', problem: NOT_SENT_ADDRESS };
+  let init: RequestInit | Promise<RequestInit>;
   try {
-    // A file that cannot be read fails here, like a request that cannot be sent.
-    const init = requestInit(method, body, options.token);
-    const response = await (init instanceof Promise ? init.then((ready) => fetch(url, ready)) : fetch(url, init));
-    text = await response.text();
+    init = requestInit(method, body, options.token);
   } catch (failure) {
     return { kind: 'no-reply', problem: problemOf('cannot-connect', failure) };
   }
+  const fetched = await fetchText(url, init, timeLimitOf(body));
+  if (fetched.kind === 'no-reply') return fetched;
   let parsed: unknown;
   try {
-    parsed = JSON.parse(text);
+    parsed = JSON.parse(fetched.text);
   } catch (failure) {
     return { kind: 'no-reply', problem: problemOf('bad-data', failure) };
   }
@@ -163,10 +209,8 @@ export type PageResult = { kind: 'success'; html: string } | { kind: 'no-reply';
 
 /** The information page: a plain GET with no headers, read as text. */
 export async function getInformationPage(id: string | number): Promise<PageResult> {
-  try {
-    const response = await fetch(buildUrl('/information/', { segments: [id] }));
-    return { kind: 'success', html: await response.text() };
-  } catch (failure) {
-    return { kind: 'no-reply', problem: problemOf('cannot-connect', failure) };
-  }
+  const url = buildUrl('/information/', { segments: [id] });
+  if (url === undefined) return { kind: 'no-reply', problem: NOT_SENT_ADDRESS };
+  const fetched = await fetchText(url, {}, CALL_TIME_LIMIT_MS);
+  return fetched.kind === 'text' ? { kind: 'success', html: fetched.text } : fetched;
 }

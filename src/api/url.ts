@@ -39,7 +39,16 @@ export type AddressParts = {
   segments?: ReadonlyArray<QueryValue>;
 };
 
-export function buildUrl(path: string, parts: AddressParts = {}): string {
+// Browsers and Android's HTTP client resolve "." and ".." segments, encoded
+// or not, so such a segment would send the call (and its token) elsewhere.
+function isDotSegment(segment: QueryValue): boolean {
+  const text = String(segment);
+  return text === '.' || text === '..';
+}
+
+/** The request's address; `undefined` when a segment is "." or "..", and the call must not go out. */
+export function buildUrl(path: string, parts: AddressParts = {}): string | undefined {
+  if (parts.segments?.some(isDotSegment)) return undefined;
   let url = baseUrl + path;
   if (parts.segments && parts.segments.length > 0) {
     const joined = parts.segments.map((segment) => encodeValue(segment, true)).join('/');

@@ -87,7 +87,8 @@ describe('Information', () => {
     expect(request.url).toBe('https://school.test/api/information/7');
     expect(request.method).toBe('GET');
     expect(request.headers).toEqual({});
-    expect((global.fetch as jest.Mock).mock.calls[0]).toHaveLength(1);
+    // Nothing but the abort signal of its time limit.
+    expect(Object.keys((global.fetch as jest.Mock).mock.calls[0][1])).toEqual(['signal']);
     expect(loadingShown()).toBe(true);
     await fake.respondText(request, '<p>Staff <b>handbook</b></p>', 500);
     expect(loadingShown()).toBe(false);
