@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import Login from './Login';
+import Login, { SIGN_IN_NOT_KEPT } from './Login';
 import { installFetchFake, type FetchFake } from '../../../test/fetchFake';
 import { renderScreen } from '../../../test/renderScreen';
 import { retrieveData } from '../../platform/store';
@@ -85,8 +85,8 @@ describe('a successful sign-in', () => {
     pressContinue();
     expect(screen.getByTestId('login-busy')).toBeOnTheScreen();
     await fake.respond('/teacher-login', successReply());
-    expect(screen.getByText('Login Successfully')).toBeOnTheScreen();
     await flush();
+    expect(screen.getByText('Login Successfully')).toBeOnTheScreen();
     expect(await storedValues()).toEqual(['new-login-token', 'Rakesh Sharma', 'Parent']);
     expect(harness.tokensSet).toEqual(['new-login-token']);
     expect(harness.currentRoute().name).toBe('Home');
@@ -127,16 +127,32 @@ describe('a successful sign-in', () => {
     expect(harness.stackNames()).toEqual(['Home']);
   });
 
-  it('stops when the store fails: the token is not set and the form stays', async () => {
-    (SecureStore.setItemAsync as jest.Mock).mockImplementationOnce(() => Promise.reject(new Error('storage full')));
+  it.each([
+    ['the token', () => (SecureStore.setItemAsync as jest.Mock).mockImplementationOnce(() => Promise.reject(new Error('keystore'))), [undefined, undefined, undefined]],
+    ['the name', () => (AsyncStorage.setItem as jest.Mock).mockImplementationOnce(() => Promise.reject(new Error('storage full'))), ['new-login-token', undefined, undefined]],
+    [
+      'the user type',
+      () => {
+        const setItem = AsyncStorage.setItem as jest.Mock;
+        setItem.mockImplementationOnce(setItem.getMockImplementation()!).mockImplementationOnce(() => Promise.reject(new Error('storage full')));
+      },
+      ['new-login-token', 'Rakesh Sharma', undefined],
+    ],
+  ])('when %s cannot be stored, says the sign-in was not kept and stays on the form as typed', async (_label, failWrite, stored) => {
+    failWrite();
     const harness = openLogin('Login', { id: 0 });
     type('parent01', 'school123');
     pressContinue();
     await fake.respond('/teacher-login', successReply());
     await flush();
-    expect(await storedValues()).toEqual([undefined, undefined, undefined]);
+    expect(screen.getByText(SIGN_IN_NOT_KEPT)).toBeOnTheScreen();
+    expect(screen.queryByText('Login Successfully')).toBeNull();
+    expect(await storedValues()).toEqual(stored);
     expect(harness.tokensSet).toEqual([]);
     expect(harness.currentRoute().name).toBe('Login');
+    expect(screen.getByPlaceholderText('Enter Id').props.value).toBe('parent01');
+    expect(screen.getByPlaceholderText('Enter Password').props.value).toBe('school123');
+    expect(screen.getByText('Continue')).toBeOnTheScreen();
   });
 
   it('two quick taps send two requests, each success setting its own token', async () => {

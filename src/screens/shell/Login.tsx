@@ -13,6 +13,8 @@ import { storeData } from '../../platform/store';
 
 type SignIn = { token: string; name: string; userType: string };
 
+export const SIGN_IN_NOT_KEPT = 'The sign-in could not be kept on this phone. Please try again.';
+
 // Everything that gets stored is checked first, so a reply missing part of it
 // cannot leave a half-written sign-in for the next start to pick up.
 function readSignIn(reply: ApiReply): SignIn | undefined {
@@ -60,16 +62,19 @@ export default function Login() {
       setBusy(false);
       return;
     }
-    setBusy(false);
-    showLongToast(messageOf(result.reply));
     const signIn = result.data;
     try {
       await storeData('token', signIn.token);
       await storeData('name', signIn.name);
       await storeData('userType', signIn.userType);
     } catch {
+      // The server's success would be untrue here: without the stored token the sign-in ends with the app.
+      setBusy(false);
+      showPlainLongToast(SIGN_IN_NOT_KEPT);
       return;
     }
+    setBusy(false);
+    showLongToast(messageOf(result.reply));
     setAuthToken(signIn.token);
     openRoute('Home');
   }
