@@ -55,8 +55,9 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   label: { marginTop: 8, fontSize: 13, color: '#555' },
   total: { fontSize: 26, fontWeight: 'bold', color: '#000' },
-  chips: { flexDirection: 'row', marginTop: 8 },
-  chip: { color: '#fff', fontSize: 12, paddingHorizontal: 6, paddingVertical: 3, borderRadius: 10, marginHorizontal: 2, overflow: 'hidden' },
+  // A narrow card or large text moves the second pill under the first rather than break a label.
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 8 },
+  chip: { color: '#fff', fontSize: 12, paddingHorizontal: 6, paddingVertical: 3, borderRadius: 10, margin: 2, overflow: 'hidden', flexShrink: 0 },
   present: { backgroundColor: '#66b280' },
   absent: { backgroundColor: '#ff6666' },
 });

@@ -10,11 +10,14 @@ import { cardShadow } from './cardShadow';
 
 type CellStyle = { borderWidth: number; borderColor: string } | null;
 
+// A narrow cell breaks a label before its colon; a no-break space keeps the colon with the last word.
+const withColon = (label: string) => label.replace(/ :$/, '\u00a0:');
+
 function Row({ label, frame, children }: { label: string; frame: CellStyle; children: ReactNode }) {
   return (
     <View style={[styles.row, frame && styles.framedRow]}>
       <View style={[styles.cell, frame]}>
-        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.label}>{withColon(label)}</Text>
       </View>
       <View style={[styles.cell, frame]}>{children}</View>
     </View>
@@ -75,7 +78,7 @@ export function BusRoute({ route, cellFrame }: { route: BusRouteRecord; cellFram
       {stops.map(({ stop, time }, index) => (
         <View key={`stop-${index}`} style={[styles.row, frame && styles.framedRow]} accessible accessibilityLabel={`${stop} ${time}`.trim()} testID="bus-stop">
           <View style={[styles.cell, frame]}>
-            <Text style={styles.label}>{`${stop} :`}</Text>
+            <Text style={styles.label}>{withColon(`${stop} :`)}</Text>
           </View>
           <View style={[styles.cell, frame]}>
             <Text style={styles.value}>{time}</Text>

@@ -7,20 +7,19 @@ import { openExternalUrl } from '../platform/openUrl';
 import { cardShadow } from './cardShadow';
 
 const ICON = 35;
-// Grows the 35 dp pictures' touch area to 48 dp.
-const SLOP = Math.ceil((48 - ICON) / 2);
+const TARGET = 48;
+const GAP = 8;
+// The 35 dp pictures sit 8 apart; each touch area is 48 dp, reaching out into
+// the card's padding and meeting the other's in the middle of the gap, so the
+// pictures stand where they would without it. A browser ignores hitSlop.
+const OUTER = TARGET - ICON - GAP / 2;
 
-type LinkProps = { picture: 'phone' | 'email'; label: string; url: string };
+type Place = 'upper' | 'lower';
+type LinkProps = { picture: 'phone' | 'email'; label: string; url: string; place: Place };
 
-function ContactLink({ picture, label, url }: LinkProps) {
+function ContactLink({ picture, label, url, place }: LinkProps) {
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={label}
-      hitSlop={SLOP}
-      style={styles.link}
-      onPress={() => openExternalUrl(url)}
-    >
+    <Pressable accessibilityRole="link" accessibilityLabel={label} style={[styles.link, styles[place]]} onPress={() => openExternalUrl(url)}>
       <Image source={images[picture]} style={styles.icon} resizeMode="contain" />
     </Pressable>
   );
@@ -45,14 +44,14 @@ export function DirectoryContactCard({ contact }: { contact: DirectoryContact })
       </View>
       <View style={styles.links}>
         {mobile.trim() !== '' ? (
-          <ContactLink picture="phone" label={`Call ${name}, ${mobile}`} url={`tel:${mobile}`} />
+          <ContactLink picture="phone" label={`Call ${name}, ${mobile}`} url={`tel:${mobile}`} place="upper" />
         ) : (
-          <View style={styles.link} />
+          <View style={[styles.link, styles.upper]} />
         )}
         {email.trim() !== '' ? (
-          <ContactLink picture="email" label={`Mail ${name}, ${email}`} url={`mailto:${email}`} />
+          <ContactLink picture="email" label={`Mail ${name}, ${email}`} url={`mailto:${email}`} place="lower" />
         ) : (
-          <View style={styles.link} />
+          <View style={[styles.link, styles.lower]} />
         )}
       </View>
     </View>
@@ -73,7 +72,9 @@ const styles = StyleSheet.create({
   lines: { flex: 1 },
   name: { fontSize: 17, fontWeight: 'bold', color: '#000', marginBottom: 2 },
   line: { fontSize: 14, color: '#333' },
-  links: { justifyContent: 'space-between', marginLeft: 8 },
-  link: { width: ICON, height: ICON, marginVertical: 4 },
+  links: { marginLeft: 8, marginVertical: GAP / 2 },
+  link: { width: TARGET, height: TARGET, marginHorizontal: -(TARGET - ICON) / 2, alignItems: 'center' },
+  upper: { marginTop: -OUTER, paddingTop: OUTER },
+  lower: { marginBottom: -OUTER, paddingTop: GAP / 2 },
   icon: { width: ICON, height: ICON },
 });

@@ -101,8 +101,6 @@ export function GalleryPhotos({ id }: { id: string | number | undefined }) {
               style={styles.close}
               accessibilityRole="button"
               accessibilityLabel="Close"
-              // Drawn 35 across; the touch reaches 48 dp.
-              hitSlop={7}
               onPress={() => showModalFunction(false, '')}
             >
               <FontAwesome name="times-circle" size={35} color="#fff" />
@@ -177,6 +175,7 @@ const styles = StyleSheet.create({
   cell: { flex: 1 / 3, margin: 0.5 },
   photo: { width: '100%', height: 120 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  close: { position: 'absolute', top: 50, right: 20, width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
+  // The cross is drawn 35 across at 50 from the top and 20 from the right; its touch area is 48 around it (a browser ignores hitSlop).
+  close: { position: 'absolute', top: 50 - 6.5, right: 20 - 6.5, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   single: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

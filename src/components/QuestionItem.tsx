@@ -6,6 +6,8 @@ type Props = {
   data: QuizQuestion;
   /** Called with the tapped option's position, counted from 1. */
   selectedOption: (position: number) => void;
+  /** False while the question is off screen: its answers then take no keyboard focus. */
+  focusable?: boolean;
 };
 
 const LETTERS = ['A', 'B', 'C', 'D'];
@@ -19,7 +21,7 @@ const MARKED = 'purple';
 const BADGE = 'cyan';
 
 /** One quiz question with its options; the marked option is drawn in purple. */
-export function QuestionItem({ data, selectedOption }: Props) {
+export function QuestionItem({ data, selectedOption, focusable = true }: Props) {
   return (
     <View style={styles.page}>
       <Text style={styles.question}>{`Ques ${textOf(data.sn)} : ${textOf(data.question)}`}</Text>
@@ -38,6 +40,7 @@ export function QuestionItem({ data, selectedOption }: Props) {
               accessibilityLabel={`${letter}: ${text}`}
               accessibilityState={{ checked: marked }}
               aria-checked={marked}
+              tabIndex={focusable ? undefined : -1}
               onPress={() => selectedOption(position)}
               style={[styles.option, { backgroundColor: marked ? MARKED : '#fff' }]}
             >

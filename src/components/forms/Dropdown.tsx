@@ -126,7 +126,8 @@ export function Dropdown<V extends OptionValue = OptionValue>(props: DropdownPro
         style={[styles.button, disabled && styles.disabled, style]}
       >
         {leftIcon ? <View style={styles.leftIcon}>{leftIcon}</View> : null}
-        <Text style={[styles.buttonText, (multi || chosenOptions.length === 0) && styles.placeholder]} numberOfLines={1}>
+        {/* Never cut: the button is often the only place that says what the screen shows. */}
+        <Text style={[styles.buttonText, (multi || chosenOptions.length === 0) && styles.placeholder]}>
           {shown}
         </Text>
         {renderCaret ? (
@@ -217,6 +218,7 @@ const styles = StyleSheet.create({
     borderColor: '#999',
     borderRadius: 5,
     paddingHorizontal: 10,
+    paddingVertical: 6,
     backgroundColor: '#fff',
   },
   disabled: { opacity: 0.5 },

@@ -84,6 +84,8 @@ export function LinesCard({ lines, onPress }: { lines: ReadonlyArray<CardLine>; 
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       onPress={onPress}
       accessible
+      // Without onPress the card only dims under a finger: text, out of the keyboard's way.
+      tabIndex={onPress ? undefined : -1}
       accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={spoken}
     >

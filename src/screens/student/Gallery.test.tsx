@@ -129,8 +129,11 @@ describe('album photos', () => {
     await fake.respond(PHOTOS, PHOTO_ROWS);
     fireEvent.press(screen.getByLabelText('Photo 1'));
     const close = screen.getByLabelText('Close');
-    expect(StyleSheet.flatten(close.props.style)).toMatchObject({ position: 'absolute', top: 50, right: 20, width: 35, height: 35 });
-    expect(35 + 2 * close.props.hitSlop).toBeGreaterThanOrEqual(48);
+    // The touch area is the button itself (a browser ignores hitSlop), centred on the cross.
+    const { position, top, right, width, height } = StyleSheet.flatten(close.props.style);
+    expect({ position, width, height }).toEqual({ position: 'absolute', width: 48, height: 48 });
+    expect([Number(top) + (48 - 35) / 2, Number(right) + (48 - 35) / 2]).toEqual([50, 20]);
+    expect(within(close).UNSAFE_getByProps({ name: 'times-circle' }).props.size).toBe(35);
   });
 
   it('the back key closes the viewer and leaves the photo screen open', async () => {

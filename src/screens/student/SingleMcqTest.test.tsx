@@ -176,6 +176,16 @@ describe('quiz: moving', () => {
     expect(screen.getByLabelText('A: Mumbai', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
+  it("lets only the shown question's answers take the keyboard's focus", async () => {
+    await openQuiz();
+    // tabIndex -1 keeps a view out of the keyboard's path on Android and in the browser alike.
+    const takesFocus = (label: string) => screen.getByLabelText(label, { includeHiddenElements: true }).props.tabIndex !== -1;
+    expect([takesFocus('A: Mumbai'), takesFocus('B: Mars')]).toEqual([true, false]);
+    tap('A: Mumbai');
+    tap('Next');
+    expect([takesFocus('A: Mumbai'), takesFocus('B: Mars')]).toEqual([false, true]);
+  });
+
   it.each([
     [0, 1],
     [0.49, 1],

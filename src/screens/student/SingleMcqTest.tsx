@@ -143,11 +143,11 @@ export default function SingleMcqTest() {
         windowSize={3}
         extraData={page}
         renderItem={({ item, index }) => {
-          // Only the question shown is there for a screen reader: the others are off screen.
+          // Only the question shown is there for a screen reader and the keyboard: the others are off screen.
           const current = index === page - 1;
           return (
             <View style={{ width }} aria-hidden={!current} importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}>
-              <QuestionItem data={item} selectedOption={(option) => onSelectOption(index, option)} />
+              <QuestionItem data={item} selectedOption={(option) => onSelectOption(index, option)} focusable={current} />
             </View>
           );
         }}

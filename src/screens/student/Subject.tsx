@@ -27,10 +27,11 @@ export default function Subject() {
         renderItem={({ item }) => {
           const subject = textOf(item.subject);
           return (
-            // The press feedback only: a tile opens nothing.
+            // The press feedback only: a tile opens nothing, so it is text, not a control, and takes no focus.
             <Pressable
               accessibilityRole="text"
               accessibilityLabel={subject}
+              tabIndex={-1}
               style={({ pressed }) => [styles.tile, { width: width * 0.45, opacity: pressed ? 0.6 : 1 }]}
             >
               <Text style={styles.text}>{subject}</Text>

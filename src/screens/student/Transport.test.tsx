@@ -21,7 +21,7 @@ const ROUTE = {
 };
 
 function stops() {
-  return screen.getAllByTestId('bus-stop').map((row) => within(row).getAllByText(/.*/).map((text) => text.props.children));
+  return screen.getAllByTestId('bus-stop').map((row) => within(row).getAllByText(/.*/).map((text) => String(text.props.children).replace(/\u00a0/g, ' ')));
 }
 
 describe('Transport', () => {

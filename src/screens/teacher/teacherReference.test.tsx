@@ -170,7 +170,7 @@ describe('Teacher Transport', () => {
     time: ['1', '2', '3'],
   };
 
-  const stopRows = () => screen.getAllByTestId('bus-stop').map((row) => within(row).getAllByText(/.*/).map((text) => text.props.children));
+  const stopRows = () => screen.getAllByTestId('bus-stop').map((row) => within(row).getAllByText(/.*/).map((text) => String(text.props.children).replace(/\u00a0/g, ' ')));
 
   it('pairs each stop with its own time before sorting by code units', async () => {
     renderScreen('Teacher Transport', TransportTeacher);
