@@ -5,6 +5,7 @@ import type { PasswordChange } from '../api/records';
 import { images } from '../assets';
 import { COLOR } from '../config';
 import { useSubmit } from '../hooks/useSubmit';
+import { unknownSendMessage } from '../lib/sendProblem';
 import { FieldLabel } from './forms/FieldLabel';
 import { SubmitButton } from './forms/SubmitButton';
 
@@ -12,14 +13,12 @@ export type PasswordChangeOutcome = 'danger' | 'success';
 
 export type PasswordChangeFormProps = {
   /**
-   * Shows the server's `message`: 'danger' for a refusal (or no usable reply),
-   * 'success' for a change. The student screen uses its message bar, the staff
-   * screen a long toast.
+   * Shows the server's `message`: 'danger' for a refusal (or, with no usable
+   * reply, what may have become of the change), 'success' for a change. The
+   * student screen uses its message bar, the staff screen a long toast.
    */
   onMessage: (message: string, outcome: PasswordChangeOutcome) => void;
 };
-
-export const NO_REPLY_MESSAGE = 'The school server could not be reached. Please try again.';
 
 const FIELDS: ReadonlyArray<{ key: keyof PasswordChange; label: string }> = [
   { key: 'old_password', label: 'Old Password ' },
@@ -46,7 +45,7 @@ export function PasswordChangeForm({ onMessage }: PasswordChangeFormProps) {
       } else if (result.kind === 'error') {
         onMessage(result.message, 'danger');
       } else {
-        onMessage(NO_REPLY_MESSAGE, 'danger');
+        onMessage(unknownSendMessage(result.problem), 'danger');
       }
     },
   );

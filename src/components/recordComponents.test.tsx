@@ -5,7 +5,7 @@ import { renderScreen } from '../../test/renderScreen';
 import { settle } from '../../test/settle';
 import { BusRoute } from './BusRoute';
 import { DirectoryContactCard } from './DirectoryContactCard';
-import { PasswordChangeForm, NO_REPLY_MESSAGE } from './PasswordChangeForm';
+import { PasswordChangeForm } from './PasswordChangeForm';
 import type { BusRoute as BusRouteRecord, DirectoryContact } from '../api/records';
 
 let openURL: jest.SpyInstance;
@@ -178,12 +178,12 @@ describe('PasswordChangeForm', () => {
     expect(fake.requestsTo('/change-password')).toHaveLength(2);
   });
 
-  it('without a usable reply keeps the fields and says the server was not reached', async () => {
+  it('with an unreadable reply keeps the fields and says the change may have been saved', async () => {
     open();
     type(['a', 'b', 'b']);
     fireEvent.press(screen.getByRole('button', { name: 'Change Password' }));
     await fake.respondText('/change-password', '<html>502</html>', 502);
-    expect(onMessage).toHaveBeenCalledWith(NO_REPLY_MESSAGE, 'danger');
+    expect(onMessage).toHaveBeenCalledWith(expect.stringMatching(/reply could not be read\. What you sent may have been saved/), 'danger');
     expect(fieldValues()).toEqual(['a', 'b', 'b']);
   });
 });

@@ -4,11 +4,16 @@ import type { RequestProblem } from '../api/request';
 // failed connection makes that unlikely, and even then we do not promise it.
 const UNKNOWN_SEND_MESSAGES: Record<RequestProblem['kind'], string> = {
   'cannot-connect': 'The school server could not be reached. Please check your connection and try again.',
-  'timed-out': 'The school server did not answer in time. It may have been saved: please check before sending it again.',
-  'bad-data': "The school server's reply could not be read. It may have been saved: please check before sending it again.",
+  'timed-out': 'The school server did not answer in time. What you sent may have been saved: please check before sending it again.',
+  'bad-data': "The school server's reply could not be read. What you sent may have been saved: please check before sending it again.",
 };
 
 /** What a form says when its send got no usable reply, by the problem's kind. */
 export function unknownSendMessage(problem: RequestProblem): string {
   return UNKNOWN_SEND_MESSAGES[problem.kind];
+}
+
+/** What a screen says when a load got no usable reply: `what` names it, e.g. "The list". */
+export function notLoadedMessage(what: string): string {
+  return `${what} could not be loaded. Check the connection and try again.`;
 }

@@ -6,8 +6,8 @@ import { FieldLabel } from '../../components/forms/FieldLabel';
 import { SubmitButton } from '../../components/forms/SubmitButton';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { COLOR } from '../../config';
+import { unknownSendMessage } from '../../lib/sendProblem';
 import { showLongToast } from '../../platform/toast';
-import { NO_REPLY_TOAST } from './staffRecords';
 
 // The staff application forms: a picture over one card of fields and an Apply button.
 
@@ -59,13 +59,13 @@ export function ApplyButton({ busy, onPress }: { busy: boolean; onPress: () => v
   return <SubmitButton title="Apply" busy={busy} color={COLOR} style={styles.button} textStyle={styles.buttonText} onPress={onPress} />;
 }
 
-/** Toasts how a send ended: the server's message, its error, or that it could not be reached. True when it went through. */
+/** Toasts how a send ended: the server's message, its refusal, or what may have become of it. True when it went through. */
 export function toastSendResult(result: ApiResult<unknown>): boolean {
   if (result.kind === 'success') {
     showLongToast(messageOf(result.reply));
     return true;
   }
-  showLongToast(result.kind === 'error' ? result.message : NO_REPLY_TOAST);
+  showLongToast(result.kind === 'error' ? result.message : unknownSendMessage(result.problem));
   return false;
 }
 

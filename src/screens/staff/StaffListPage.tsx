@@ -7,6 +7,7 @@ import { Footer } from '../../components/Footer';
 import { ListView } from '../../components/ListView';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { useLoad } from '../../hooks/useLoad';
+import { notLoadedMessage } from '../../lib/sendProblem';
 import { showLongToast } from '../../platform/toast';
 import { NoRecordInCard } from './NoRecordInCard';
 
@@ -27,7 +28,8 @@ type Props<Row> = {
 /**
  * A staff list of cards above the footer, loaded when it opens. An empty list
  * shows no rows; after an error reply the picture of no record found stands
- * until a later load succeeds.
+ * until a later load succeeds. A load without a usable reply says so and
+ * leaves no rows of earlier choices under the new ones.
  */
 export function StaffListPage<Row extends UnknownRecord>({
   path,
@@ -43,9 +45,14 @@ export function StaffListPage<Row extends UnknownRecord>({
   const { data, loading, reload } = useLoad(
     { rows: (token) => getJson(path, { token, query, read: listOf<Row>() }) },
     {
+      clearOnLoad: true,
       onError: (message) => {
         if (toastErrors) showLongToast(message);
         setFailed(true);
+      },
+      onNoReply: () => {
+        showLongToast(notLoadedMessage('The list'));
+        setFailed(false);
       },
       onSuccess: () => setFailed(false),
     },

@@ -60,6 +60,3 @@ export function monthYearQuery(month: string, year: number | ''): Array<[string,
     ['year', year],
   ];
 }
-
-/** Shown when a form gets no usable reply, so the user knows nothing was sent. */
-export const NO_REPLY_TOAST = 'The school server could not be reached. Please try again.';

@@ -9,12 +9,11 @@ import { SubmitButton } from '../../components/forms/SubmitButton';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { COLOR } from '../../config';
 import { useSubmit } from '../../hooks/useSubmit';
+import { unknownSendMessage } from '../../lib/sendProblem';
 import { showLongToast } from '../../platform/toast';
 
 const QUERY_TYPES = ['General Query', 'Studies Related', 'Transport', 'Fees', 'Report Card', 'Leave'] as const;
 const OPTIONS = QUERY_TYPES.map((type) => ({ label: type, value: type }));
-
-const NO_REPLY_MESSAGE = 'The school server could not be reached. Please try again.';
 
 type Query = { type: string; subject: string; message: string };
 
@@ -35,7 +34,7 @@ export default function Contact() {
       ),
     (result) => {
       if (result.kind === 'no-reply') {
-        showLongToast(NO_REPLY_MESSAGE);
+        showLongToast(unknownSendMessage(result.problem));
         return;
       }
       showLongToast(result.kind === 'error' ? result.message : messageOf(result.reply));

@@ -181,12 +181,14 @@ describe('the order and the checkout', () => {
     ['no response', { error: false }],
     ['no order id', { error: false, response: { userdata: { name: 'A' } } }],
     ['no payer details', { error: false, response: { razorpay_orderid: 'order_1' } }],
-  ])('a success reply with %s opens no checkout and says the payment could not start', async (_label, reply) => {
+  ])('a success reply with %s opens no checkout and says the reply could not be read', async (_label, reply) => {
     await orderFor('250');
     await fake.respond(ORDER, reply);
     expect(openCheckout).not.toHaveBeenCalled();
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(alertsShown()).toEqual([['Alert', 'The payment could not be started. Please try again.', ['OK']]]);
+    expect(alertsShown()).toEqual([
+      ['Alert', "The school server's reply could not be read. What you sent may have been saved: please check before sending it again.", ['OK']],
+    ]);
   });
 
   it('a failed or closed checkout shows the cancel message and asks for nothing more', async () => {

@@ -11,6 +11,7 @@ import { useLoad } from '../../hooks/useLoad';
 import { useMountedRef } from '../../hooks/useMountedRef';
 import { useScreenDimensions } from '../../hooks/useScreenDimensions';
 import { useSubmit } from '../../hooks/useSubmit';
+import { unknownSendMessage } from '../../lib/sendProblem';
 import { showAlert } from '../../platform/alert';
 import { CheckoutHost, openCheckout, type CheckoutOptions } from '../../platform/checkout';
 import { PdfView } from '../../platform/pdfView';
@@ -78,6 +79,8 @@ export default function Fee() {
   const [amount, setAmount] = useState<Amount>('');
   const [sheetShown, setSheetShown] = useState(false);
   const payNow = useRef<View>(null);
+  // Typed since the last order went out: the reload after a payment then leaves the amount alone.
+  const amountTyped = useRef(false);
 
   const { loading, reload } = useLoad(
     { fee: (token) => getJson('/get-fee-details', { token, read: readFeeDetails }) },
@@ -87,7 +90,7 @@ export default function Fee() {
       onSuccess: (_name, fee) => {
         setStatement(fee.file);
         setOutstanding(fee.outstanding ?? 0);
-        setAmount(fee.outstanding ?? '');
+        if (!amountTyped.current) setAmount(fee.outstanding ?? '');
       },
     },
   );
@@ -97,7 +100,7 @@ export default function Fee() {
     (result, payAmount) => {
       if (result.kind === 'error') return;
       if (result.kind === 'no-reply') {
-        alertOf('The payment could not be started. Please try again.');
+        alertOf(unknownSendMessage(result.problem));
         return;
       }
       void openCheckout(checkoutOptions(payAmount, result.data)).then((outcome) => {
@@ -118,6 +121,7 @@ export default function Fee() {
       return;
     }
     setSheetShown(false);
+    amountTyped.current = false;
     void order.submit(payAmount);
   };
 
@@ -171,7 +175,10 @@ export default function Fee() {
           <TextInput
             accessibilityLabel="Enter Pay Amount"
             value={textOf(amount)}
-            onChangeText={setAmount}
+            onChangeText={(text) => {
+              amountTyped.current = true;
+              setAmount(text);
+            }}
             keyboardType="numeric"
             style={styles.input}
           />

@@ -149,13 +149,56 @@ describe('Report card', () => {
     expect(marksRows()).toEqual([['Languages', ' Hindi ', '  ']]);
   });
 
-  it('without a usable reply to the marks ends the loading', async () => {
+});
+
+describe('Report card without a usable reply', () => {
+  const noConnection = (path: string) => fake.fail(path);
+  const unreadable = (path: string) => fake.respondText(path, '<html>502 Bad Gateway</html>', 502);
+
+  it.each([
+    ['no connection', noConnection],
+    ['an unreadable reply', unreadable],
+  ])('to the marks (%s) says they could not be loaded, never that there are none, and shows no marks of the exam before', async (_name, answer) => {
+    await openWithTerms();
+    choose('Term', 'Term 1');
+    await fake.respond('/getExamByTerm/1', EXAMS_OF['/getExamByTerm/1']);
+    choose('Exam', 'Periodic Test 1');
+    await fake.respond('/get-exam-marks-by-term/11/1', MARKS);
+    choose('Exam', 'Half Yearly');
+    await answer('/get-exam-marks-by-term/12/1');
+    expect(loadingShown()).toBe(false);
+    expect(toastShown('The marks could not be loaded. Check the connection and try again.')).toBe(true);
+    expect(screen.queryByLabelText('No record found')).toBeNull();
+    expect(screen.getByText('The marks could not be loaded.')).toBeOnTheScreen();
+    expect(marksRows()).toEqual([]);
+
+    // A later load that gets its answer shows the table again.
+    choose('Exam', 'Periodic Test 1');
+    await fake.respond('/get-exam-marks-by-term/11/1', MARKS);
+    expect(screen.queryByText('The marks could not be loaded.')).toBeNull();
+    expect(marksRows()).toHaveLength(1);
+  });
+
+  it('to the terms says they could not be loaded and leaves the term picker empty', async () => {
+    renderScreen('Report Card', ReportCard);
+    await noConnection(TERMS);
+    expect(loadingShown()).toBe(false);
+    expect(toastShown('The terms could not be loaded. Check the connection and try again.')).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: /^Term: / }));
+    expect(screen.queryByRole('button', { name: 'Term 1' })).toBeNull();
+  });
+
+  it('to the exams says they could not be loaded, empties the exams of the term before and keeps its marks table', async () => {
     await openWithTerms();
     choose('Term', 'Term 1');
     await fake.respond('/getExamByTerm/1', EXAMS_OF['/getExamByTerm/1']);
     choose('Exam', 'Half Yearly');
-    await fake.fail('/get-exam-marks-by-term/12/1');
-    expect(loadingShown()).toBe(false);
-    expect(screen.getByLabelText('No record found')).toBeOnTheScreen();
+    await fake.respond('/get-exam-marks-by-term/12/1', MARKS);
+    choose('Term', 'Term 2');
+    await unreadable('/getExamByTerm/T2');
+    expect(toastShown('The exams could not be loaded. Check the connection and try again.')).toBe(true);
+    expect(marksRows()).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: /^Exam: / }));
+    expect(screen.queryByRole('button', { name: 'Half Yearly' })).toBeNull();
   });
 });

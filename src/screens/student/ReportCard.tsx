@@ -8,6 +8,7 @@ import { ListView } from '../../components/ListView';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { COLOR } from '../../config';
 import { useLoad } from '../../hooks/useLoad';
+import { notLoadedMessage } from '../../lib/sendProblem';
 import { showLongToast } from '../../platform/toast';
 
 type TermItem = { id?: unknown; name?: unknown };
@@ -43,7 +44,7 @@ export default function ReportCard() {
 
   const terms = useLoad(
     { terms: (token) => getJson('/get-student-exam-list', { token, read: listOf<TermItem>() }) },
-    { onError: (message) => showLongToast(message) },
+    { onError: (message) => showLongToast(message), onNoReply: () => showLongToast(notLoadedMessage('The terms')) },
   );
   const cascade = useLoad(
     {
@@ -53,11 +54,18 @@ export default function ReportCard() {
         getJson('/get-exam-marks-by-term/', { token, segments: [chosenExam.current, chosenTerm.current], read: listOf<MarksItem>() }),
     },
     // A new term empties only the exams; the marks table stays until an exam of it is chosen.
-    { on: 'manual', clearOnLoad: true, onError: (message) => showLongToast(message) },
+    {
+      on: 'manual',
+      clearOnLoad: true,
+      onError: (message) => showLongToast(message),
+      onNoReply: (_problem, name) => showLongToast(notLoadedMessage(name === 'exams' ? 'The exams' : 'The marks')),
+    },
   );
 
   const termRows = terms.data.terms ?? [];
   const examRows = cascade.data.exams ?? [];
+  // Marks that could not be loaded must not read as no marks.
+  const marksNotLoaded = cascade.outcome.marks === 'no-reply';
 
   function getExamByTerm(index: number) {
     chosenTerm.current = idOf(termRows[index]?.id);
@@ -106,6 +114,7 @@ export default function ReportCard() {
       <ListView
         loading={terms.loading || cascade.loading}
         rows={cascade.data.marks}
+        renderNoRecord={marksNotLoaded ? () => <Text style={styles.notLoaded}>The marks could not be loaded.</Text> : undefined}
         keyExtractor={(_row, index) => String(index)}
         ListHeaderComponent={MarksHeader}
         stickyHeaderIndices={[0]}
@@ -133,4 +142,5 @@ const styles = StyleSheet.create({
   mainSubject: { width: '35%' },
   subject: { width: '40%' },
   marks: { width: '25%' },
+  notLoaded: { fontSize: 15, color: '#000', textAlign: 'center', margin: 24 },
 });

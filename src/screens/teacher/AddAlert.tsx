@@ -3,7 +3,7 @@ import { ChainField, classSectionStudentChain, TEACHER_CAPTIONS } from '../../co
 import { useOptionChain } from '../../hooks/useOptionChain';
 import { useSubmit } from '../../hooks/useSubmit';
 import { openRoute } from '../../navigation/navigationRef';
-import { NO_SUBMIT_REPLY, NoticeForm, useNoticeTexts } from './noticeForms';
+import { NoticeForm, useNoticeTexts } from './noticeForms';
 import { toastOutcome } from './toastOutcome';
 
 export default function AddAlert() {
@@ -26,7 +26,7 @@ export default function AddAlert() {
         { token },
       ),
     (result: ApiResult) => {
-      if (toastOutcome(result, NO_SUBMIT_REPLY)) {
+      if (toastOutcome(result)) {
         chain.clearChoices();
         texts.clear();
         // Returns to the noticeboard below, closing the form; else opens it on top.

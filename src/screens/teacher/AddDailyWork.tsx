@@ -20,7 +20,6 @@ import { isWorkKind, type WorkKind } from './workKinds';
 import { FilePickButton } from '../../components/forms/FilePickButton';
 
 const EMPTY_BODY = 'Please enter homework field ';
-const NO_REPLY = 'The work could not be sent. Check the connection and try again.';
 
 // The form's one chain, made once: its requests read the choices as they stand when sent.
 const CHAIN = classSectionSubjectChain({ multiSection: true });
@@ -41,7 +40,7 @@ export default function AddDailyWork() {
   const { submit, busy } = useSubmit<[Sent], ApiResult>(
     (token, { fields }) => postForm('/submit-teacher-assignment-work', fields, { token }),
     (result) => {
-      if (!toastOutcome(result, NO_REPLY)) return;
+      if (!toastOutcome(result)) return;
       chain.clearChoices();
       setFile(null);
       setBody('');

@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import AddNews from './AddNews';
-import { NO_SUBMIT_REPLY } from './noticeForms';
 import * as toast from '../../platform/toast';
 import { installFetchFake, type FetchFake } from '../../../test/fetchFake';
 import { renderScreen } from '../../../test/renderScreen';
@@ -109,7 +108,7 @@ describe('Add News', () => {
 
   it.each([
     ['an error reply', (path: string) => fake.respond(path, { error: true, message: 'Please enter title.' }), 'Please enter title.'],
-    ['no usable reply', (path: string) => fake.fail(path), NO_SUBMIT_REPLY],
+    ['no connection', (path: string) => fake.fail(path), 'The school server could not be reached. Please check your connection and try again.'],
   ])('after %s everything stays for another try, and a second tap sends the same form', async (_name, answer, notice) => {
     await open({ type: 'news' });
     tickClasses('Class VII');

@@ -4,7 +4,7 @@ import { ChainField, newsClassChain, TEACHER_CAPTIONS } from '../../components/f
 import { useOptionChain } from '../../hooks/useOptionChain';
 import { useSubmit } from '../../hooks/useSubmit';
 import { useRouteParams } from '../../navigation/useRouteParams';
-import { NO_SUBMIT_REPLY, NoticeForm, useNoticeTexts } from './noticeForms';
+import { NoticeForm, useNoticeTexts } from './noticeForms';
 import { toastOutcome } from './toastOutcome';
 
 export default function AddNews() {
@@ -26,7 +26,7 @@ export default function AddNews() {
         { token },
       ),
     (result: ApiResult) => {
-      if (toastOutcome(result, NO_SUBMIT_REPLY)) {
+      if (toastOutcome(result)) {
         // The form stays open, emptied, for the next piece of news.
         chain.clearChoices();
         texts.clear();

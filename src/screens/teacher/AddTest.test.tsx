@@ -4,7 +4,7 @@ import { renderScreen } from '../../../test/renderScreen';
 import { pickDateTime } from '../../platform/dateTimePicker';
 import { pickDocument } from '../../platform/documentPicker';
 import * as toast from '../../platform/toast';
-import AddTest, { NO_TEST_REPLY } from './AddTest';
+import AddTest from './AddTest';
 
 jest.mock('../../platform/dateTimePicker', () => ({ pickDateTime: jest.fn() }));
 jest.mock('../../platform/documentPicker', () => ({ pickDocument: jest.fn() }));
@@ -210,7 +210,7 @@ describe('submitting', () => {
     await open();
     await press('Submit');
     await fake.fail(SUBMIT);
-    expect(longToast).toHaveBeenCalledWith(NO_TEST_REPLY);
+    expect(longToast).toHaveBeenCalledWith(expect.stringContaining('could not be reached'));
     await press('Submit');
     expect(sent()).toHaveLength(2);
   });

@@ -10,13 +10,12 @@ import { COLOR } from '../../config';
 import { useOptionChain } from '../../hooks/useOptionChain';
 import { useSubmit } from '../../hooks/useSubmit';
 import { dateText, deviceTimeText } from '../../lib/dates';
+import { unknownSendMessage } from '../../lib/sendProblem';
 import { openRoute } from '../../navigation/navigationRef';
 import { pickDateTime } from '../../platform/dateTimePicker';
 import { pickDocument } from '../../platform/documentPicker';
 import { showLongToast } from '../../platform/toast';
 import { FilePickButton } from '../../components/forms/FilePickButton';
-
-export const NO_TEST_REPLY = 'The test could not be sent. Check the connection and try again.';
 
 // One section, and the subjects of that section; a new class empties both.
 const CHAIN = classSectionSubjectChain();
@@ -60,7 +59,7 @@ export default function AddTest() {
     (token, fields) => postForm('/submit-online-test-teacher', fields, { token }),
     (result) => {
       if (result.kind === 'no-reply') {
-        showLongToast(NO_TEST_REPLY);
+        showLongToast(unknownSendMessage(result.problem));
         return;
       }
       if (result.kind === 'error') {

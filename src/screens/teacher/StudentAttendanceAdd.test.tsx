@@ -5,7 +5,6 @@ import { installFetchFake, type FetchFake } from '../../../test/fetchFake';
 import { renderScreen } from '../../../test/renderScreen';
 import { settle } from '../../../test/settle';
 import StudentAttendanceAdd from './StudentAttendanceAdd';
-import { NO_REPLY } from './noReply';
 import { tickOrder } from './routeAttendanceRows';
 
 const DETAILS = '/get-student-details';
@@ -222,7 +221,7 @@ describe('submitting a half-day', () => {
 
   it.each([
     ['an error reply shows its message', (f: FetchFake) => f.respond(SUBMIT, { error: true, message: 'Attendance closed' }), 'Attendance closed'],
-    ['no reply says so', (f: FetchFake) => f.fail(SUBMIT), NO_REPLY],
+    ['no reply says so', (f: FetchFake) => f.fail(SUBMIT), 'The school server could not be reached. Please check your connection and try again.'],
   ])('after a failed submit the ticks stay: %s', async (_, reply, shown) => {
     await open();
     tick('Morning attendance of Kabir Mehta');

@@ -15,6 +15,7 @@ import { useMountedRef } from '../../hooks/useMountedRef';
 import { useOptionChain } from '../../hooks/useOptionChain';
 import { useSubmit } from '../../hooks/useSubmit';
 import { searchRows } from '../../lib/search';
+import { NO_REPLY } from './noReply';
 import { TOAST_LOAD_FAILURES, toastFailure, toastOutcome } from './toastOutcome';
 
 const STUDENT_CHAIN = classSectionStudentChain('section-first');
@@ -60,7 +61,7 @@ export default function UploadExamRemarks() {
     }).then((result) => {
       if (!mounted.current || turn !== detailTurn.current) return;
       setDetailPending(false);
-      if (toastFailure(result)) {
+      if (toastFailure(result, NO_REPLY)) {
         setDetail(result.data);
         setSpecialAchievement(result.data.specific);
       }

@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { installFetchFake, type FetchFake } from '../../../test/fetchFake';
 import { renderScreen } from '../../../test/renderScreen';
 import UploadMarks from './UploadMarks';
-import { NO_REPLY } from './noReply';
 
 const SAVE = '/submit-student-marks';
 const REQUEST = '{"class_id":7,"section_id":"A","subject_id":1,"term_id":2,"exam_id":22,"sub_subject_id":"101"}';
@@ -95,7 +94,7 @@ describe('saving a row', () => {
 
   it.each([
     ['an error reply shows its message', (f: FetchFake) => f.respond(SAVE, { error: true, message: 'Marks are locked' }), 'Marks are locked'],
-    ['no reply says so', (f: FetchFake) => f.fail(SAVE), NO_REPLY],
+    ['no reply says so', (f: FetchFake) => f.fail(SAVE), 'The school server could not be reached. Please check your connection and try again.'],
   ])('after a failed save the row stays open with the newer text: %s', async (_, reply, shown) => {
     open([row(1, 'Aarav')]);
     fireEvent.changeText(input('Aarav'), '15');

@@ -8,6 +8,7 @@ import { useOptionChain, type OptionChainConfig } from '../../hooks/useOptionCha
 import { useSubmit } from '../../hooks/useSubmit';
 import { openRoute } from '../../navigation/navigationRef';
 import type { MarksFilter } from './marksRecords';
+import { NO_REPLY } from './noReply';
 import { toastOutcome } from './toastOutcome';
 
 type MarksList = 'class' | 'section' | 'term' | 'exam' | 'subjectGroup' | 'subSubject';
@@ -56,7 +57,7 @@ export default function UploadMarksFilter() {
     (token, filter: MarksFilter) =>
       postJsonAsForm('/get-student-list-form-update-marks', filter, { token, read: listOf('result') }),
     (result, filter) => {
-      if (!toastOutcome(result)) return;
+      if (!toastOutcome(result, NO_REPLY)) return;
       chain.clearChoices();
       // The very text that was posted: the marks entry sends its values back unchanged.
       openRoute('Submit Marks', { request: JSON.stringify(filter), resultStudent: result.data });

@@ -7,8 +7,6 @@ import { COLOR } from '../../config';
 
 // Pieces the news and remarks forms share.
 
-export const NO_SUBMIT_REPLY = 'The school server could not be reached. Nothing was sent; please try again.';
-
 const NO_TEXTS = { title: '', description: '' };
 
 /** The title and description a notice form sends. */

@@ -1,5 +1,6 @@
 import { useMemo, useRef } from 'react';
 import { messageOf, type ApiResult } from '../../api/request';
+import { unknownSendMessage } from '../../lib/sendProblem';
 import { showLongToast } from '../../platform/toast';
 import { NO_REPLY } from './noReply';
 
@@ -11,15 +12,19 @@ export const TOAST_LOAD_FAILURES = {
   onNoReply: () => showLongToast(NO_REPLY),
 };
 
-/** Toasts a failed call (the server's refusal, else `noReply`); true when the call succeeded. */
-export function toastFailure<T>(result: ApiResult<T>, noReply: string = NO_REPLY): result is Success<T> {
+/**
+ * Toasts a failed call: the server's refusal, else `noReply`, which by default
+ * is a send's wording for the problem (a load passes its own text). True when
+ * the call succeeded.
+ */
+export function toastFailure<T>(result: ApiResult<T>, noReply?: string): result is Success<T> {
   if (result.kind === 'success') return true;
-  showLongToast(result.kind === 'error' ? result.message : noReply);
+  showLongToast(result.kind === 'error' ? result.message : (noReply ?? unknownSendMessage(result.problem)));
   return false;
 }
 
 /** As `toastFailure`, and a success toasts the server's own message. */
-export function toastOutcome<T>(result: ApiResult<T>, noReply: string = NO_REPLY): result is Success<T> {
+export function toastOutcome<T>(result: ApiResult<T>, noReply?: string): result is Success<T> {
   if (!toastFailure(result, noReply)) return false;
   showLongToast(messageOf(result.reply));
   return true;
