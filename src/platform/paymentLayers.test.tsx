@@ -82,7 +82,7 @@ describe('Android PDF layer', () => {
   it('draws a web address with the certificate checked', () => {
     render(<PdfView uri=" https://school.test/fee.pdf " {...props} />);
     const pdf = screen.getByTestId('native-pdf');
-    expect(pdf.props.source).toEqual({ uri: 'https://school.test/fee.pdf', cache: true });
+    expect(pdf.props.source).toMatchObject({ uri: 'https://school.test/fee.pdf', cache: false });
     expect(pdf.props.trustAllCerts).toBe(false);
   });
 

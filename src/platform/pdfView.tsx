@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 import { webAddress } from './downloadAddress';
@@ -6,11 +6,17 @@ import type { PdfViewProps } from './pdfViewTypes';
 
 export type { PdfViewProps } from './pdfViewTypes';
 
+let loads = 0;
+
 /** A PDF from the web drawn in place, with the certificate checked as for any request. */
-export function PdfView({ uri, style, accessibilityLabel, unavailableText }: PdfViewProps) {
+export function PdfView({ uri, reloadKey, style, accessibilityLabel, unavailableText }: PdfViewProps) {
   const address = webAddress(uri);
   const [failed, setFailed] = useState(false);
-  useEffect(() => setFailed(false), [address]);
+  // The library's cache would keep the first copy of an address for ever. Each
+  // load downloads afresh, into a file of its own: the library does not stop a
+  // download when its view goes, and two downloads must not share a file.
+  const load = useMemo(() => (loads += 1), [address, reloadKey]);
+  useEffect(() => setFailed(false), [load]);
   if (address === undefined || failed) {
     return (
       <View style={[style, styles.notice]}>
@@ -21,7 +27,8 @@ export function PdfView({ uri, style, accessibilityLabel, unavailableText }: Pdf
   return (
     <View style={style} accessible accessibilityLabel={accessibilityLabel}>
       <Pdf
-        source={{ uri: address, cache: true }}
+        key={load}
+        source={{ uri: address, cache: false, cacheFileName: `statement-${load}.pdf` }}
         trustAllCerts={false}
         style={styles.fill}
         renderActivityIndicator={() => <ActivityIndicator size="large" color="#000" />}

@@ -5,15 +5,54 @@ import type { PdfViewProps } from './pdfViewTypes';
 
 export type { PdfViewProps } from './pdfViewTypes';
 
+type Shown = { kind: 'fetching' } | { kind: 'document'; url: string } | { kind: 'unavailable' };
+
+const PDF_START = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+
+function isPdf(bytes: ArrayBuffer): boolean {
+  const start = new Uint8Array(bytes, 0, Math.min(bytes.byteLength, PDF_START.length));
+  return start.length === PDF_START.length && PDF_START.every((byte, at) => start[at] === byte);
+}
+
 /**
- * The browser's own PDF viewer in a frame. Only web addresses are framed: a
- * "javascript:" address from a reply would otherwise run in the app's page.
+ * The browser's own PDF viewer in a frame. The frame never loads the address
+ * itself: a page served there would run as this app and reach its stored
+ * token (any sandbox also stops the PDF viewer). The bytes are fetched, and
+ * only a PDF is framed, as a PDF, from a copy in memory.
  */
-export function PdfView({ uri, style, accessibilityLabel, unavailableText }: PdfViewProps) {
+export function PdfView({ uri, reloadKey, style, accessibilityLabel, unavailableText }: PdfViewProps) {
   const address = webAddress(uri);
-  const [loading, setLoading] = useState(true);
-  useEffect(() => setLoading(true), [address]);
-  if (address === undefined) {
+  const [shown, setShown] = useState<Shown>({ kind: 'fetching' });
+  const [drawn, setDrawn] = useState(false);
+
+  useEffect(() => {
+    if (address === undefined) return undefined;
+    const controller = new AbortController();
+    let objectUrl: string | undefined;
+    setShown({ kind: 'fetching' });
+    setDrawn(false);
+    (async () => {
+      try {
+        const response = await fetch(address, { cache: 'no-store', signal: controller.signal });
+        const bytes = response.ok ? await response.arrayBuffer() : undefined;
+        if (controller.signal.aborted) return;
+        if (bytes === undefined || !isPdf(bytes)) {
+          setShown({ kind: 'unavailable' });
+          return;
+        }
+        objectUrl = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
+        setShown({ kind: 'document', url: objectUrl });
+      } catch {
+        if (!controller.signal.aborted) setShown({ kind: 'unavailable' });
+      }
+    })();
+    return () => {
+      controller.abort();
+      if (objectUrl !== undefined) URL.revokeObjectURL(objectUrl);
+    };
+  }, [address, reloadKey]);
+
+  if (address === undefined || shown.kind === 'unavailable') {
     return (
       <View style={[style, styles.notice]}>
         <Text style={styles.noticeText}>{unavailableText}</Text>
@@ -22,13 +61,15 @@ export function PdfView({ uri, style, accessibilityLabel, unavailableText }: Pdf
   }
   return (
     <View style={style}>
-      <iframe
-        src={address}
-        title={accessibilityLabel}
-        onLoad={() => setLoading(false)}
-        style={{ border: 'none', width: '100%', height: '100%' }}
-      />
-      {loading && (
+      {shown.kind === 'document' && (
+        <iframe
+          src={shown.url}
+          title={accessibilityLabel}
+          onLoad={() => setDrawn(true)}
+          style={{ border: 'none', width: '100%', height: '100%' }}
+        />
+      )}
+      {!drawn && (
         <View style={styles.spinner} pointerEvents="none">
           <ActivityIndicator size="large" color="#000" />
         </View>

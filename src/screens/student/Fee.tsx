@@ -75,6 +75,8 @@ export default function Fee() {
   const window = useWindowDimensions();
   const mounted = useMountedRef();
   const [statement, setStatement] = useState('');
+  // Each load fetches the statement again: a payment changes it under the same address.
+  const [statementLoads, setStatementLoads] = useState(0);
   const [outstanding, setOutstanding] = useState<Amount>(0);
   const [amount, setAmount] = useState<Amount>('');
   const [sheetShown, setSheetShown] = useState(false);
@@ -89,6 +91,7 @@ export default function Fee() {
       overlayOnReload: false,
       onSuccess: (_name, fee) => {
         setStatement(fee.file);
+        setStatementLoads((count) => count + 1);
         setOutstanding(fee.outstanding ?? 0);
         if (!amountTyped.current) setAmount(fee.outstanding ?? '');
       },
@@ -142,6 +145,7 @@ export default function Fee() {
           <>
             <PdfView
               uri={statement}
+              reloadKey={statementLoads}
               accessibilityLabel="Fee statement"
               unavailableText="The fee statement is not available."
               style={[styles.statement, { width: screen.width * 0.8, height: window.height * 0.545 }]}
