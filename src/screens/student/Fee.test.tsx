@@ -215,4 +215,18 @@ describe('the order and the checkout', () => {
     expect(screen.getByLabelText('Enter Pay Amount').props.value).toBe('12250');
     expect(fake.requestsTo(ORDER)).toHaveLength(1);
   });
+
+  it('the reload after a payment leaves an amount typed meanwhile as typed, and shows the new outstanding', async () => {
+    await orderFor('250');
+    await fake.respond(ORDER, ORDER_REPLY);
+    await endCheckout('success');
+    openSheet();
+    fireEvent.changeText(screen.getByLabelText('Enter Pay Amount'), '500');
+
+    await fake.respond(FEES, { error: false, outstanding: 12250, file: STATEMENT });
+    expect(screen.getByText('₹ 12250')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Enter Pay Amount').props.value).toBe('500');
+    submit();
+    expect(fake.requestsTo(ORDER)[1].json()).toEqual({ amount: '500' });
+  });
 });
