@@ -121,7 +121,15 @@ export const shown = (page: Page, text: string | RegExp) =>
 export const shownButton = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
-/** Opens the dropdown captioned `caption` and taps `option`. */
+/**
+ * Waits until no list, sheet, dialog or loading overlay is on the screen, as
+ * a person waits for what covered a control to go before tapping it.
+ */
+export async function overlaysGone(page: Page) {
+  await page.waitForFunction(() => document.querySelector('[aria-modal="true"]') === null, undefined, { timeout: 10_000 });
+}
+
+/** Opens the dropdown captioned `caption`, taps `option` and waits for the list to go. */
 export async function pick(page: Page, caption: string, option: string) {
   await shownButton(page, new RegExp(`^${caption}: `)).click();
   await button(page, option).click({ timeout: 10_000 });
@@ -136,3 +144,4 @@ export async function routeShown(page: Page, name: string) {
 export async function goBack(page: Page) {
   await page.getByRole('button', { name: /, back$/ }).filter({ visible: true }).click();
 }
+  await overlaysGone(page);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { messageOf, postJson } from '../api/request';
 import type { PasswordChange } from '../api/records';
 import { images } from '../assets';
@@ -8,6 +8,7 @@ import { useSubmit } from '../hooks/useSubmit';
 import { unknownSendMessage } from '../lib/sendProblem';
 import { FieldLabel } from './forms/FieldLabel';
 import { SubmitButton } from './forms/SubmitButton';
+import { TextField } from './forms/TextField';
 
 export type PasswordChangeOutcome = 'danger' | 'success';
 
@@ -57,7 +58,11 @@ export function PasswordChangeForm({ onMessage }: PasswordChangeFormProps) {
         style={{ width: width * 0.9, height: width * 0.65, alignSelf: 'center' }}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
-        importantForAccessibility="no"
+        // A picture only: hidden from screen readers on the phone and in the browser.
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        aria-hidden
       />
       <Text style={styles.heading} accessibilityRole="header">
         Change new Password
@@ -86,8 +91,7 @@ function FieldBlock({ label, value, onChange }: { label: string; value: string; 
   return (
     <>
       <FieldLabel text={label} />
-      <TextInput
-        style={styles.input}
+      <TextField
         value={value}
         onChangeText={onChange}
         secureTextEntry
@@ -103,14 +107,5 @@ function FieldBlock({ label, value, onChange }: { label: string; value: string; 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'stretch', padding: 16, backgroundColor: '#fff' },
   heading: { fontSize: 20, fontWeight: 'bold', color: '#000', textAlign: 'center', marginTop: 8 },
-  input: {
-    minHeight: 48,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: '#999',
-    borderRadius: 5,
-    fontSize: 16,
-    color: '#000',
-  },
   button: { marginTop: 24 },
 });

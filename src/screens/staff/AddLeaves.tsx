@@ -74,7 +74,7 @@ export default function AddLeaves() {
           <PickerBox label="To Time" labelStyle={styles.label} shown={deviceTimeText(toTime)} onPress={() => pick('time', toTime, setToTime)} />
         </>
       ) : null}
-      <FormTextField label="Reason " labelStyle={styles.label} value={reason} onChangeText={setReason} />
+      <FormTextField label="Reason " labelStyle={styles.label} value={reason} onChangeText={setReason} lines={3} />
       <ApplyButton busy={busy} onPress={apply} />
     </StaffFormPage>
   );

@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { cardShadow } from '../../components/cardShadow';
 import { FieldLabel } from '../../components/forms/FieldLabel';
 import { SubmitButton } from '../../components/forms/SubmitButton';
+import { TextField } from '../../components/forms/TextField';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { COLOR } from '../../config';
 import { openRoute } from '../../navigation/navigationRef';
@@ -19,7 +20,7 @@ export default function ForgetPassword() {
           <Text style={styles.text}>Please enter your mobile number. We will send a code to your phone to reset your password.</Text>
           <FieldLabel text="Phone number " />
           {/* Bound to the empty text: whatever is typed, it holds nothing. */}
-          <TextInput style={styles.input} value="" keyboardType="phone-pad" accessibilityLabel="Phone number" />
+          <TextField value="" keyboardType="phone-pad" accessibilityLabel="Phone number" />
           <SubmitButton title="Submit" color={COLOR} style={styles.button} onPress={() => openRoute('New Password')} />
         </View>
       </ScrollView>
@@ -33,14 +34,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: 8, padding: 20, ...cardShadow },
   title: { fontSize: 24, fontWeight: '900', color: '#000' },
   text: { fontSize: 15, color: 'grey', marginTop: 10 },
-  input: {
-    minHeight: 48,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: '#999',
-    borderRadius: 5,
-    fontSize: 16,
-    color: '#000',
-  },
   button: { marginTop: 24 },
 });

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
 import { messageOf, type ApiResult } from '../../api/request';
 import { cardShadow } from '../../components/cardShadow';
 import { FieldLabel } from '../../components/forms/FieldLabel';
 import { SubmitButton } from '../../components/forms/SubmitButton';
+import { fieldStyles, TextField } from '../../components/forms/TextField';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { COLOR } from '../../config';
 import { unknownSendMessage } from '../../lib/sendProblem';
@@ -17,7 +18,16 @@ export function StaffFormPage({ picture, children }: { picture: ImageSourcePropT
     <View style={styles.page}>
       <ThemedStatusBar />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={picture} style={[styles.picture, { height: height * 0.29 }]} resizeMode="contain" importantForAccessibility="no" />
+        {/* A picture only: hidden from screen readers on the phone and in the browser. */}
+        <Image
+          source={picture}
+          style={[styles.picture, { height: height * 0.29 }]}
+          resizeMode="contain"
+          accessible={false}
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+          aria-hidden
+        />
         <View style={styles.card}>{children}</View>
       </ScrollView>
     </View>
@@ -29,28 +39,38 @@ export function PickerBox({ label, shown, onPress, labelStyle }: { label: string
   return (
     <>
       <FieldLabel text={label} style={labelStyle} />
-      <Pressable style={styles.input} accessibilityRole="button" accessibilityLabel={`${label.trim()}: ${shown}`} onPress={onPress}>
-        <Text style={styles.inputText}>{shown}</Text>
+      <Pressable style={fieldStyles.box} accessibilityRole="button" accessibilityLabel={`${label.trim()}: ${shown}`} onPress={onPress}>
+        <Text style={fieldStyles.text}>{shown}</Text>
       </Pressable>
     </>
   );
 }
 
+/** A labelled text field; `lines` makes it a multi-line one, that many lines high at first and growing to twice that. */
 export function FormTextField({
   label,
   value,
   onChangeText,
   labelStyle,
+  lines,
 }: {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
   labelStyle?: StyleProp<TextStyle>;
+  lines?: number;
 }) {
   return (
     <>
       <FieldLabel text={label} style={labelStyle} />
-      <TextInput style={styles.input} value={value} onChangeText={onChangeText} accessibilityLabel={label.trim()} />
+      <TextField
+        value={value}
+        onChangeText={onChangeText}
+        accessibilityLabel={label.trim()}
+        multiline={lines !== undefined}
+        numberOfLines={lines}
+        style={lines !== undefined && { minHeight: 20 + lines * 24, maxHeight: 20 + 2 * lines * 24 }}
+      />
     </>
   );
 }
@@ -74,17 +94,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   picture: { width: '100%' },
   card: { backgroundColor: '#fff', borderRadius: 8, margin: 12, padding: 16, ...cardShadow },
-  input: {
-    minHeight: 48,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: '#999',
-    borderRadius: 5,
-    fontSize: 16,
-    color: '#000',
-  },
-  inputText: { fontSize: 16, color: '#000' },
   button: { marginTop: 24 },
   buttonText: { fontWeight: 'bold' },
 });

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { messageOf, postForm } from '../../api/request';
 import { cardShadow } from '../../components/cardShadow';
 import { Dropdown } from '../../components/forms/Dropdown';
 import { FieldLabel } from '../../components/forms/FieldLabel';
 import { SubmitButton } from '../../components/forms/SubmitButton';
+import { TextField } from '../../components/forms/TextField';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { COLOR } from '../../config';
 import { useSubmit } from '../../hooks/useSubmit';
@@ -62,15 +63,14 @@ export default function Contact() {
             renderCaret={(open) => <FontAwesome name={open ? 'chevron-up' : 'chevron-down'} size={14} color="#555" />}
           />
           <FieldLabel text="Enter Subject " />
-          <TextInput style={styles.input} value={subject} onChangeText={setSubject} accessibilityLabel="Enter Subject" />
+          <TextField value={subject} onChangeText={setSubject} accessibilityLabel="Enter Subject" />
           <FieldLabel text="Enter Description " />
-          <TextInput
-            style={[styles.input, styles.description]}
+          <TextField
+            style={styles.description}
             value={message}
             onChangeText={setMessage}
             multiline
             numberOfLines={6}
-            textAlignVertical="top"
             accessibilityLabel="Enter Description"
           />
           <SubmitButton
@@ -91,16 +91,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f2f2f2' },
   content: { padding: 12 },
   card: { backgroundColor: '#fff', borderRadius: 8, padding: 14, ...cardShadow },
-  input: {
-    minHeight: 48,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: '#999',
-    borderRadius: 5,
-    fontSize: 16,
-    color: '#000',
-  },
-  description: { minHeight: 140, paddingTop: 10 },
+  description: { minHeight: 140 },
   button: { marginTop: 24 },
   buttonText: { fontWeight: 'bold' },
 });

@@ -1,11 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { postForm, type ApiResult, type FormFields, type FormFile } from '../../api/request';
 import { textOf } from '../../api/readers';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { ChainField, TEACHER_CAPTIONS, classSectionSubjectChain } from '../../components/forms/optionLists';
 import { FieldLabel } from '../../components/forms/FieldLabel';
 import { SubmitButton } from '../../components/forms/SubmitButton';
+import { fieldStyles, TextField } from '../../components/forms/TextField';
 import { COLOR } from '../../config';
 import { useOptionChain } from '../../hooks/useOptionChain';
 import { useSubmit } from '../../hooks/useSubmit';
@@ -26,8 +27,8 @@ function PickerBox({ caption, shown, onPress }: { caption: string; shown: string
   return (
     <>
       <FieldLabel text={caption} strong />
-      <Pressable style={styles.box} accessibilityRole="button" accessibilityLabel={`${caption.trim()}: ${shown}`} onPress={onPress}>
-        <Text style={styles.boxText}>{shown}</Text>
+      <Pressable style={fieldStyles.box} accessibilityRole="button" accessibilityLabel={`${caption.trim()}: ${shown}`} onPress={onPress}>
+        <Text style={fieldStyles.text}>{shown}</Text>
       </Pressable>
     </>
   );
@@ -126,17 +127,17 @@ export default function AddTest() {
         <Pair>
           <>
             <FieldLabel text="Pass Marks  " strong />
-            <TextInput style={styles.input} value={passMarks} onChangeText={setPassMarks} keyboardType="numeric" accessibilityLabel="Pass Marks" />
+            <TextField value={passMarks} onChangeText={setPassMarks} keyboardType="numeric" accessibilityLabel="Pass Marks" />
           </>
           <>
             <FieldLabel text="No. Of Questions " strong />
-            <TextInput style={styles.input} value={questions} onChangeText={setQuestions} keyboardType="numeric" accessibilityLabel="No. Of Questions" />
+            <TextField value={questions} onChangeText={setQuestions} keyboardType="numeric" accessibilityLabel="No. Of Questions" />
           </>
         </Pair>
 
         <View style={styles.field}>
           <FieldLabel text="Enter Test Name " strong />
-          <TextInput style={styles.input} value={name} onChangeText={setName} accessibilityLabel="Enter Test Name" />
+          <TextField value={name} onChangeText={setName} accessibilityLabel="Enter Test Name" />
         </View>
 
         <View style={styles.field}>
@@ -146,13 +147,12 @@ export default function AddTest() {
 
         <View style={styles.field}>
           <FieldLabel text="Enter Test Description " strong />
-          <TextInput
-            style={[styles.input, styles.description]}
+          <TextField
+            style={styles.description}
             value={description}
             onChangeText={setDescription}
             multiline
             numberOfLines={10}
-            textAlignVertical="top"
             accessibilityLabel="Enter Test Description"
           />
         </View>
@@ -170,10 +170,7 @@ const styles = StyleSheet.create({
   half: { flex: 1, paddingHorizontal: 6, marginBottom: 12 },
   field: { marginBottom: 12 },
   flat: { marginBottom: 0 },
-  box: { minHeight: 48, justifyContent: 'center', borderWidth: 1, borderColor: '#999', borderRadius: 5, paddingHorizontal: 10 },
-  boxText: { fontSize: 15, color: '#000' },
-  input: { minHeight: 48, borderWidth: 1, borderColor: '#999', borderRadius: 5, paddingHorizontal: 10, fontSize: 15, color: '#000' },
-  description: { minHeight: 200, paddingTop: 10 },
+  description: { minHeight: 200 },
   submit: { marginTop: 8, alignSelf: 'stretch' },
   submitText: { fontWeight: 'bold' },
 });

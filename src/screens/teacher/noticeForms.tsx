@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { FieldLabel } from '../../components/forms/FieldLabel';
 import { SubmitButton } from '../../components/forms/SubmitButton';
+import { TextField } from '../../components/forms/TextField';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { COLOR } from '../../config';
 
@@ -34,27 +35,26 @@ export function NoticeForm({ children, texts, busy, onSubmit }: NoticeFormProps)
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <ThemedStatusBar />
       {children}
-      <TextField caption="Enter Title " value={texts.title} onChangeText={texts.setTitle} />
-      <TextField caption="Enter Description " value={texts.description} onChangeText={texts.setDescription} multiline />
+      <CaptionedField caption="Enter Title " value={texts.title} onChangeText={texts.setTitle} />
+      <CaptionedField caption="Enter Description " value={texts.description} onChangeText={texts.setDescription} multiline />
       <SubmitButton title="Submit" busy={busy} onPress={onSubmit} color={COLOR} style={styles.submit} textStyle={styles.submitText} />
     </ScrollView>
   );
 }
 
-type TextFieldProps = { caption: string; value: string; onChangeText: (text: string) => void; multiline?: boolean };
+type CaptionedFieldProps = { caption: string; value: string; onChangeText: (text: string) => void; multiline?: boolean };
 
 /** A captioned text input; a multi-line one starts its text at the top. */
-function TextField({ caption, value, onChangeText, multiline = false }: TextFieldProps) {
+function CaptionedField({ caption, value, onChangeText, multiline = false }: CaptionedFieldProps) {
   return (
     <View style={styles.field}>
       <FieldLabel text={caption} strong />
-      <TextInput
+      <TextField
         accessibilityLabel={caption.trim()}
         value={value}
         onChangeText={onChangeText}
         multiline={multiline}
-        textAlignVertical={multiline ? 'top' : 'center'}
-        style={[styles.input, multiline && styles.multiline]}
+        style={multiline && styles.multiline}
       />
     </View>
   );
@@ -66,6 +66,5 @@ const styles = StyleSheet.create({
   submit: { marginTop: 12, minHeight: 50, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   submitText: { color: '#fff', fontWeight: 'bold', fontSize: 17 },
   field: { marginBottom: 12 },
-  input: { minHeight: 48, borderWidth: 1, borderColor: '#999', borderRadius: 5, paddingHorizontal: 10, fontSize: 15, color: '#000' },
-  multiline: { minHeight: 120, paddingTop: 10 },
+  multiline: { minHeight: 120 },
 });
