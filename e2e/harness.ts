@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before } from 'node:test';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { startServer, type RunningServer } from '../server/src/server';
 
 export function findChromium(): string {
@@ -23,20 +23,78 @@ export type Session = { server: RunningServer; browser: Browser; page: Page; clo
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 
 const PHONE = { width: 412, height: 860 };
+/** A small phone's page. */
+export const SMALL_PHONE = { width: 360, height: 640 };
+
+export type PhoneOptions = {
+  viewport?: { width: number; height: number };
+  /** Text as Android draws it with its font size at 130%. */
+  largeText?: boolean;
+};
+
+// React Native scales every text's size and line height by the system's font
+// scale. The browser build cannot: react-native-web reports a fontScale of 1
+// and writes sizes in px, so neither the browser's font size nor the page's
+// root size changes them (nor does CDP's Page.setFontSizes). This scales each
+// px size as the page sets it, in its style rules and in inline styles alike.
+const LARGE_TEXT_SCRIPT = `(() => {
+  const SCALE = 1.3;
+  const scaled = (px) => String(Math.round(parseFloat(px) * SCALE * 100) / 100) + 'px';
+  const inRule = (text) => String(text)
+    .replace(/(font-size|line-height)\\s*:\\s*([\\d.]+)px/g, (_all, name, px) => name + ':' + scaled(px))
+    .replace(/(font\\s*:\\s*(?:[\\w-]+\\s+)*)([\\d.]+)px/g, (_all, start, px) => start + scaled(px));
+  const insertRule = CSSStyleSheet.prototype.insertRule;
+  CSSStyleSheet.prototype.insertRule = function (rule, index) {
+    return insertRule.call(this, inRule(rule), index);
+  };
+  // Inline sizes: each new value the page writes is scaled once; the value
+  // written here is remembered, so the change it makes is let be.
+  const SIZES = [['fontSize', 'scaledFontSize'], ['lineHeight', 'scaledLineHeight']];
+  function scaleInline(element) {
+    if (!(element instanceof HTMLElement)) return;
+    for (const [name, mark] of SIZES) {
+      const value = element.style[name];
+      if (value === '' || value === element.dataset[mark] || !/^[\\d.]+px$/.test(value)) continue;
+      element.dataset[mark] = scaled(value);
+      element.style[name] = element.dataset[mark];
+    }
+  }
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      if (change.type === 'attributes') scaleInline(change.target);
+      for (const node of change.addedNodes) {
+        if (node instanceof HTMLStyleElement && !node.dataset.scaled) {
+          node.dataset.scaled = '1';
+          node.textContent = inRule(node.textContent);
+        } else if (node instanceof HTMLElement) {
+          scaleInline(node);
+          node.querySelectorAll('[style]').forEach(scaleInline);
+        }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
+})();`;
+
+async function newPhonePage(browser: Browser, url: string, options: PhoneOptions = {}): Promise<Page> {
+  const contextOptions: BrowserContextOptions = { viewport: options.viewport ?? PHONE, acceptDownloads: true };
+  const context = await browser.newContext(contextOptions);
+  if (options.largeText) await context.addInitScript({ content: LARGE_TEXT_SCRIPT });
+  const page = await context.newPage();
+  await page.goto(url);
+  return page;
+}
 
 /** The month names as the app's month pickers and headers write them. */
 export const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 /** A fresh stand-in server (fresh sample data) and a phone-sized page on it. */
-export async function openApp(): Promise<Session> {
+export async function openApp(options: PhoneOptions = {}): Promise<Session> {
   const server = await startServer({ port: 0, distDir: process.env.DIST_DIR });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
-  const context = await browser.newContext({ viewport: PHONE, acceptDownloads: true });
-  const page = await context.newPage();
-  await page.goto(server.url);
+  const page = await newPhonePage(browser, server.url, options);
   return {
     server,
     browser,
@@ -64,10 +122,8 @@ export function appPerFile(): Session {
 }
 
 /** Another phone on the same server, with its own storage: another person signs in there. */
-export async function newPhone(session: Session): Promise<Page> {
-  const page = await (await session.browser.newContext({ viewport: PHONE })).newPage();
-  await page.goto(session.server.url);
-  return page;
+export function newPhone(session: Session, options: PhoneOptions = {}): Promise<Page> {
+  return newPhonePage(session.browser, session.server.url, options);
 }
 
 /** Saves a screenshot for a person to look at when a run fails. */
@@ -133,6 +189,7 @@ export async function overlaysGone(page: Page) {
 export async function pick(page: Page, caption: string, option: string) {
   await shownButton(page, new RegExp(`^${caption}: `)).click();
   await button(page, option).click({ timeout: 10_000 });
+  await overlaysGone(page);
 }
 
 /** React Navigation names the page after the route on top (its title, else its name). */
@@ -144,4 +201,3 @@ export async function routeShown(page: Page, name: string) {
 export async function goBack(page: Page) {
   await page.getByRole('button', { name: /, back$/ }).filter({ visible: true }).click();
 }
-  await overlaysGone(page);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appPerFile, button, openStudentHome, routeShown, snapshot, tileNamed } from './harness';
+import { appPerFile, button, newPhone, openStudentHome, openTeacherHome, overlaysGone, pick, routeShown, snapshot, tileNamed } from './harness';
 
 const session = appPerFile();
 
@@ -44,4 +44,33 @@ test('the download notice shows on top of the album viewer', async () => {
   assert.equal(await page.getByTestId('zoom-picture').isVisible(), true);
   assert.equal(await drawnOnTop(page, 'Image Downloaded Successfully.'), true);
   await snapshot(page, 'overlays-download-notice-over-viewer');
+});
+
+test('a quick user who types while a closed list fades out keeps the focus where they put it', async () => {
+  const page = await newPhone(session);
+  await openTeacherHome(page);
+  await button(page, 'Daily Work').click({ timeout: 10_000 });
+  await routeShown(page, 'Teacher Daily Work');
+  await button(page, 'Add HomeWork').click({ timeout: 10_000 });
+  await routeShown(page, 'Add HomeWork');
+  const editor = page.frameLocator('iframe').locator('.ProseMirror');
+  await editor.waitFor({ timeout: 15_000 });
+
+  await pick(page, 'Select Class', 'VII');
+  await page.getByRole('button', { name: 'Select Section: nothing chosen' }).click();
+  await page.getByRole('checkbox', { name: 'A', exact: true }).click();
+  await button(page, 'Done').click();
+  await overlaysGone(page);
+  await page.getByRole('button', { name: 'Select Subject: nothing chosen' }).click();
+  await button(page, 'Science').click({ timeout: 10_000 });
+  // The fading list lets taps through: the editor takes the focus before the list has gone.
+  await editor.click();
+  await editor.pressSequentially('Draw ');
+  await overlaysGone(page);
+  await editor.pressSequentially('the water cycle');
+
+  assert.equal(await editor.innerText(), 'Draw the water cycle');
+  assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'IFRAME');
+  assert.equal(await page.locator('[aria-modal="true"]').count(), 0, 'no list opened again');
+  await page.close();
 });

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { localDateText } from '../server/src/endpoints/dailyWork';
-import { appPerFile, button, newPhone, openStudentHome, openTeacherHome, routeShown, shown, snapshot, tileNamed } from './harness';
+import { appPerFile, button, newPhone, openStudentHome, openTeacherHome, overlaysGone, routeShown, shown, snapshot, tileNamed } from './harness';
 
 // Aarav Sharma is in class VII, section A; his sample home work has no Science.
 const SUBJECT = 'Science';
@@ -17,6 +17,7 @@ async function choose(page: Page, dropdown: string, option: string, role: 'butto
   await page.getByRole('button', { name: `${dropdown}: nothing chosen` }).click();
   await page.getByRole(role, { name: option, exact: true }).click();
   if (role === 'checkbox') await button(page, 'Done').click();
+  await overlaysGone(page);
 }
 
 test('a teacher publishes home work with a picture that a parent then finds in the class\'s daily work', async () => {

@@ -97,6 +97,7 @@ export function Dropdown<V extends OptionValue = OptionValue>(props: DropdownPro
   function close() {
     setOpen(false);
     setTyped('');
+    cancelFocusReturn.current();
     cancelFocusReturn.current = returnAccessibilityFocus(buttonRef.current);
   }
 
