@@ -1,10 +1,11 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
 // The browser has no native web view: the rich-text editor's web view is
-// drawn there in an iframe by its makers' web implementation.
-const WEB_ALIASES = { 'react-native-webview': '@10play/react-native-web-webview' };
+// drawn there in a sandboxed frame of our own.
+const WEB_ALIASES = { 'react-native-webview': path.resolve(__dirname, 'src/platform/webViewFrame.web.tsx') };
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

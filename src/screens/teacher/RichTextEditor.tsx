@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { PlaceholderBridge, RichText, TenTapStartKit, useBridgeState, useEditorBridge, type BridgeState, type EditorBridge } from '@10play/tentap-editor';
+import { CoreBridge, PlaceholderBridge, RichText, TenTapStartKit, useBridgeState, useEditorBridge, type BridgeState, type EditorBridge } from '@10play/tentap-editor';
 import { COLOR } from '../../config';
-import { bodyOf, linkTarget } from './richText';
+import { openExternalUrl } from '../../platform/openUrl';
+import { bodyOf, EDITOR_CSS, isEditorDocument, linkTarget } from './richText';
 
 type IconName = React.ComponentProps<typeof FontAwesome>['name'];
 
@@ -107,6 +108,22 @@ function Toolbar({ editor }: { editor: EditorBridge }) {
   );
 }
 
+// The web view stays on its own document: every address is checked below (the
+// library would hand one outside its list to any app that takes its scheme),
+// and a link leaves through the app's outside-link rule instead of loading in
+// the editor. One window only, so that a new window's address is checked too.
+const NAVIGATION_PROPS = {
+  originWhitelist: ['*'],
+  onShouldStartLoadWithRequest: ({ url }: { url: string }) => {
+    if (isEditorDocument(url)) return true;
+    openExternalUrl(url);
+    return false;
+  },
+  setSupportMultipleWindows: false,
+};
+
+const BRIDGES = TenTapStartKit.map((bridge) => (bridge.name === CoreBridge.name ? CoreBridge.configureCSS(EDITOR_CSS) : bridge));
+
 type Props = {
   placeholder: string;
   /** Each change of the content, as HTML ("" for an empty body). */
@@ -123,7 +140,7 @@ export function RichTextEditor({ placeholder, onChange, label }: Props) {
     autofocus: false,
     avoidIosKeyboard: true,
     initialContent: '',
-    bridgeExtensions: [...TenTapStartKit, PlaceholderBridge.configureExtension({ placeholder })],
+    bridgeExtensions: [...BRIDGES, PlaceholderBridge.configureExtension({ placeholder })],
     onChange: () => {
       void editor.getHTML().then((html) => latest.current(bodyOf(html)));
     },
@@ -134,7 +151,7 @@ export function RichTextEditor({ placeholder, onChange, label }: Props) {
       <View style={styles.editor}>
         {/* Drawn in software: a hardware-layered web view can draw blank inside a scroll view.
             The browser build draws the editor in a frame, which takes its name from `title`. */}
-        <RichText editor={editor} androidLayerType="software" accessibilityLabel={label} {...({ title: label } as object)} />
+        <RichText editor={editor} androidLayerType="software" accessibilityLabel={label} {...NAVIGATION_PROPS} {...({ title: label } as object)} />
       </View>
       <Toolbar editor={editor} />
     </View>

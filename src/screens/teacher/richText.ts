@@ -16,3 +16,28 @@ export function linkTarget(typed: string): string | undefined {
   if (/^[a-z][a-z0-9+.-]*:/i.test(text)) return undefined;
   return `https://${text}`;
 }
+
+// The app's own type in the editor's document (the browser's default is a
+// serif face flush against the border): the system face, and the size and
+// padding of the forms' other fields.
+export const EDITOR_CSS = `
+.ProseMirror {
+  box-sizing: border-box;
+  padding: 10px 12px;
+  font-family: -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif;
+  font-size: 16px;
+  line-height: 1.4;
+  color: #000;
+}
+.ProseMirror > :first-child { margin-top: 0; }
+.ProseMirror p { margin: 0 0 8px; }
+`;
+
+/**
+ * Whether the editor's web view may load `url`: only its own document, which
+ * it is given as text (Android reads it as "about:blank"). Every other
+ * address is a navigation away from the editor.
+ */
+export function isEditorDocument(url: string): boolean {
+  return url === 'about:blank' || url.startsWith('about:blank#');
+}
