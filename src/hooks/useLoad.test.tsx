@@ -154,6 +154,38 @@ describe('useLoad', () => {
   });
 });
 
+describe('a paused load', () => {
+  function Paused() {
+    const [paused, setPaused] = useState(false);
+    const { data } = useLoad({ first: (token) => getJson('/first', { token, read: listOf<Row>() }) }, { paused });
+    return (
+      <View>
+        <Text testID="rows">{(data.first ?? []).map((row) => row.title).join(',')}</Text>
+        <Pressable accessibilityRole="button" onPress={() => setPaused((value) => !value)}>
+          <Text>Pause</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  it('sends nothing, drops a reply still due and empties the rows; its end loads again', async () => {
+    renderScreen('Daily Work', Paused, { authToken: 'token-a' });
+    await fake.respond('/first', reply('Maths'));
+    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    expect(rowsText()).toBe('');
+    // The load of the short unpause is still due: its reply lands in the pause.
+    await fake.respond('/first', reply('Late'));
+    expect(rowsText()).toBe('');
+    expect(fake.requests).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    expect(fake.requests).toHaveLength(3);
+    await fake.respond('/first', reply('Science'));
+    expect(rowsText()).toBe('Science');
+  });
+});
+
 describe('ListView', () => {
   const rows = Array.from({ length: 2000 }, (_item, index) => ({ title: `Notice ${index}` }));
 

@@ -26,6 +26,11 @@ export type LoadOptions<Calls extends LoadCalls> = {
   overlayOnReload?: boolean;
   /** Empty every payload when a new load starts, so no older rows stand under a new choice. */
   clearOnLoad?: boolean;
+  /**
+   * While true nothing goes out, a reply still due is dropped and every
+   * payload is emptied; when it turns false the screen loads again (unless 'manual').
+   */
+  paused?: boolean;
   /** Starts raised, so the overlay shows before the first load goes out. Default true unless 'manual'. */
   initiallyLoading?: boolean;
   onError?: (message: string, name: keyof Calls & string) => void;
@@ -52,7 +57,7 @@ function allPending<Calls extends LoadCalls>(names: string[]) {
  * or finishing after the screen has closed, changes nothing.
  */
 export function useLoad<Calls extends LoadCalls>(calls: Calls, options: LoadOptions<Calls> = {}): LoadState<Calls> {
-  const { on = 'open', deps = [] } = options;
+  const { on = 'open', deps = [], paused = false } = options;
   const { authToken } = useAuth();
   const names = Object.keys(calls);
 
@@ -73,6 +78,7 @@ export function useLoad<Calls extends LoadCalls>(calls: Calls, options: LoadOpti
   const reload = useCallback(
     (only?: ReadonlyArray<keyof Calls & string>) => {
       const current = latest.current;
+      if (current.options.paused) return;
       const { loadingEnds = 'first', overlayOnReload = true, clearOnLoad = false } = current.options;
       const chosen = only ?? (Object.keys(current.calls) as Array<keyof Calls & string>);
       const first = loadsStarted.current === 0;
@@ -126,10 +132,18 @@ export function useLoad<Calls extends LoadCalls>(calls: Calls, options: LoadOpti
     [mounted],
   );
 
-  // Opening, and new values of `deps`, load again ('open' and 'focus' alike).
+  // Opening, new values of `deps` and the end of a pause load again ('open' and 'focus' alike).
   useEffect(() => {
     if (on !== 'manual') reload();
-  }, deps);
+  }, [...deps, paused]);
+
+  useEffect(() => {
+    if (!paused) return;
+    for (const name of Object.keys(generations.current)) generations.current[name] += 1;
+    raisedBy.current = undefined;
+    setData({});
+    setLoading(false);
+  }, [paused]);
 
   // Coming back into view loads again; the first showing is the load above.
   const seenFocus = useRef(false);

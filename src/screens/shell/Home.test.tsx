@@ -193,21 +193,26 @@ describe('reloads', () => {
     ]);
   });
 
-  it('after a sign-out clears the tiles, loads with the empty token and then with none', async () => {
+  it('after a sign-out clears the tiles and asks nothing, so no refusal is told; a new sign-in loads again', async () => {
     const harness = await openHome();
+    await fake.respond('/attendance-today', { error: false });
     await fake.respond('/student-list', { error: false, result: [aarav, diya] });
+    const sentBefore = fake.requests.length;
     await signOut(harness);
     expect(tileNames()).toEqual([]);
     await flush();
     expect(harness.authToken()).toBeUndefined();
-    expect(fake.requestsTo('/student-list').map((request) => request.headers.Authorization)).toEqual([
-      'Bearer login-token',
-      'Bearer ',
-      undefined,
-    ]);
-    await fake.respond('/student-list', { error: true, message: 'Unauthenticated.' });
-    await fake.respond('/student-list', { error: true, message: 'Unauthenticated.' });
-    expect(tileNames()).toEqual([]);
+    expect(fake.requests).toHaveLength(sentBefore);
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    await storeData('token', 'teacher-login');
+    await act(async () => harness.setAuthToken('teacher-login'));
+    await flush();
+    const lists = fake.requestsTo('/student-list');
+    expect(lists.map((request) => request.headers.Authorization)).toEqual(['Bearer login-token', 'Bearer teacher-login']);
+    expect(fake.requestsTo('/attendance-today')).toHaveLength(2);
+    await fake.respond(lists[1], { error: false, result: [meena] });
+    expect(tileNames()).toEqual(['Meena Iyer, Teacher']);
   });
 
   it('drops the rows of a load that a newer token has replaced', async () => {

@@ -98,8 +98,9 @@ export default function Home() {
       deps: [authToken],
       loadingEnds: 'accounts',
       overlayOnReload: false,
-      // Signed out: the tiles of the previous login hold its accounts' tokens.
-      clearOnLoad: !isSignedIn(authToken),
+      // Signed out, nothing is asked (the server would only refuse it), and the
+      // tiles of the previous login, which hold its accounts' tokens, go.
+      paused: !isSignedIn(authToken),
       onError: (message, name) => {
         if (name === 'attendance') showShortRedToast(message);
       },
