@@ -33,6 +33,7 @@ export default function BusAttendanceListByRoute() {
         getJson('/bus-attendance-list-by-route/', { token, segments: [textOf(type)], read: rowsOrEmpty as (reply: UnknownRecord) => RouteRiderAttendance[] })
       }
       searchField="name"
+      identity="unique_id"
       colour={HEADER_BLUE}
       renderCard={(row) => <LinesCard lines={lines(row)} />}
     />

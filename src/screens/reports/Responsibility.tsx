@@ -16,6 +16,7 @@ export default function Responsibility() {
     <SearchedList
       fetchData={fetchData}
       searchField="name"
+      identity="id"
       colour={COLOR}
       renderCard={(row) => (
         <LinesCard lines={[[' ', row.name]]} onPress={() => openRoute('AllDutyList', { title: textOf(row.name), id: keyOf(row.id) })} />

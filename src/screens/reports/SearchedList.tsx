@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { isRecord, textOf, type UnknownRecord } from '../../api/readers';
 import type { ApiResult, PayloadReader } from '../../api/request';
@@ -7,6 +7,8 @@ import { ListView } from '../../components/ListView';
 import { NoRecordFound } from '../../components/NoRecordFound';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { useLoad } from '../../hooks/useLoad';
+import { useStagedRows } from '../../hooks/useStagedRows';
+import { keysByRow } from '../../lib/rowKeys';
 import { searchRows } from '../../lib/search';
 import { showLongToast } from '../../platform/toast';
 
@@ -21,6 +23,8 @@ type Props<Row extends UnknownRecord> = {
   /** The field that the search box looks at. */
   searchField: keyof Row & string;
   renderCard: (row: Row) => ReactElement;
+  /** The field that tells rows apart, where they have one; else a row is known by its place in the loaded list. */
+  identity?: keyof Row & string;
   /** The status bar's and the page's colour behind the cards. */
   colour: string;
 };
@@ -30,7 +34,7 @@ type Props<Row extends UnknownRecord> = {
  * that filters the loaded rows as the text changes. An error reply leaves the
  * picture of no record found, whatever is typed.
  */
-export function SearchedList<Row extends UnknownRecord>({ fetchData, searchField, renderCard, colour }: Props<Row>) {
+export function SearchedList<Row extends UnknownRecord>({ fetchData, searchField, renderCard, colour, identity }: Props<Row>) {
   const [text, setText] = useState('');
   const { data, outcome, loading } = useLoad(
     { rows: fetchData },
@@ -38,6 +42,15 @@ export function SearchedList<Row extends UnknownRecord>({ fetchData, searchField
   );
   const rows = data.rows;
   const shown = useMemo(() => searchRows(rows ?? [], searchField, text), [rows, searchField, text]);
+  const staged = useStagedRows(shown);
+  // A card keeps its key while the search hides and shows the cards around it.
+  const keys = useMemo(() => {
+    const loaded = rows ?? [];
+    const places = new Map(loaded.map((row, index) => [row, index]));
+    return keysByRow(loaded, (row) => (identity === undefined ? places.get(row) : row[identity]));
+  }, [rows, identity]);
+  const keyExtractor = useCallback((row: Row, index: number) => keys.get(row) ?? `\n${index}`, [keys]);
+  const renderItem = useCallback(({ item }: { item: Row }) => <Card row={item} render={renderCard} />, [renderCard]);
 
   return (
     <View style={[styles.page, { backgroundColor: colour }]}>
@@ -54,7 +67,7 @@ export function SearchedList<Row extends UnknownRecord>({ fetchData, searchField
       />
       <ListView
         loading={loading}
-        rows={shown}
+        rows={staged}
         failed={outcome.rows === 'error'}
         noRecord="error"
         renderNoRecord={() => (
@@ -62,14 +75,19 @@ export function SearchedList<Row extends UnknownRecord>({ fetchData, searchField
             <NoRecordFound />
           </View>
         )}
-        keyExtractor={(_row, index) => String(index)}
-        renderItem={({ item }) => renderCard(item)}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
       />
     </View>
   );
 }
+
+/** A card drawn again only when its row or the way cards are drawn changes, not on every key typed. */
+const Card = memo(function Card({ row, render }: { row: UnknownRecord; render: (row: never) => ReactElement }) {
+  return render(row as never);
+});
 
 /** One line of a card: the label as it stands, then the field's value as received. */
 export type CardLine = readonly [label: string, value: unknown];

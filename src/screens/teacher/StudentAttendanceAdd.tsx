@@ -1,16 +1,18 @@
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { getJson, postForm, type ApiResult } from '../../api/request';
 import { recordOf, textOf, wholeReply } from '../../api/readers';
 import { ListView } from '../../components/ListView';
-import { Dropdown } from '../../components/forms/Dropdown';
+import { Dropdown, type DropdownOption, type OptionValue } from '../../components/forms/Dropdown';
 import { COLOR } from '../../config';
 import { useLoad } from '../../hooks/useLoad';
+import { useStagedRows } from '../../hooks/useStagedRows';
 import { useSubmit } from '../../hooks/useSubmit';
 import { useAuth } from '../../navigation/AuthContext';
 import { confirm } from '../../platform/confirm';
 import { showLongToast } from '../../platform/toast';
+import { keysByRow } from '../../lib/rowKeys';
 import { searchRows } from '../../lib/search';
 import {
   readRiders,
@@ -21,6 +23,7 @@ import {
   type RouteAttendanceRow,
   type RouteAttendanceType,
   type RouteLists,
+  type RouteOption,
 } from './routeAttendanceRows';
 import { NO_REPLY } from './noReply';
 import { TOAST_LOAD_FAILURES, toastFailure, toastOutcome } from './toastOutcome';
@@ -73,14 +76,18 @@ export default function StudentAttendanceAdd() {
     },
   );
 
+  const reloadRiders = riders.reload;
   // Loading a route's riders; a newer load (another route chosen) replaces an older one.
-  function getRouteData(id: string) {
-    latest.current.routeId = id;
-    setRouteId(id);
-    setAllRiders([]);
-    setShown([]);
-    riders.reload(['riders']);
-  }
+  const getRouteData = useCallback(
+    (id: string) => {
+      latest.current.routeId = id;
+      setRouteId(id);
+      setAllRiders([]);
+      setShown([]);
+      reloadRiders(['riders']);
+    },
+    [reloadRiders],
+  );
 
   const opening = useLoad(
     {
@@ -165,118 +172,105 @@ export default function StudentAttendanceAdd() {
     setShown(searchRows(allRiders, 'name', text));
   }
 
-  function handleCheckboxChange(type: RouteAttendanceType, id: string) {
+  const handleCheckboxChange = useCallback((type: RouteAttendanceType, id: string) => {
     setTicks((previous) => ({ ...previous, [type]: toggled(previous[type], id) }));
-  }
+  }, []);
 
-  function SubmitForm(type: RouteAttendanceType) {
-    const { routeId: route, boardId: board, ticks: ticked } = latest.current;
-    if (board === '') {
-      showLongToast('board route is required');
-      setSubmitting(NOT_RUNNING);
-      return;
-    }
-    void submitter.submit(type, route, board, tickOrder(ticked[type]));
-  }
+  const submit = submitter.submit;
+  const showConfirmDialog = useCallback(
+    async (type: RouteAttendanceType) => {
+      const yes = await confirm('Are your sure?', `Are you sure you want to mark the ${type} attendance of the selected student?`);
+      if (!yes) return;
+      setSubmitting((previous) => ({ ...previous, [type]: true }));
+      // SubmitForm: the values as they stand at "Yes".
+      const { routeId: route, boardId: board, ticks: ticked } = latest.current;
+      if (board === '') {
+        showLongToast('board route is required');
+        setSubmitting(NOT_RUNNING);
+        return;
+      }
+      void submit(type, route, board, tickOrder(ticked[type]));
+    },
+    [submit],
+  );
 
-  async function showConfirmDialog(type: RouteAttendanceType) {
-    const yes = await confirm('Are your sure?', `Are you sure you want to mark the ${type} attendance of the selected student?`);
-    if (!yes) return;
-    setSubmitting((previous) => ({ ...previous, [type]: true }));
-    SubmitForm(type);
-  }
+  const deleteMark = deleter.submit;
+  const showLongPressConfirmDialog = useCallback(
+    async (id: string, type: RouteAttendanceType, name: string) => {
+      const yes = await confirm(name, 'Are you sure you want to delete attendance');
+      if (!yes) return;
+      setDeleting((previous) => ({ ...previous, [type]: true, rider: id }));
+      void deleteMark(id, type, latest.current.routeId, latest.current.boardId);
+    },
+    [deleteMark],
+  );
 
-  async function showLongPressConfirmDialog(id: string, type: RouteAttendanceType, name: string) {
-    const yes = await confirm(name, 'Are you sure you want to delete attendance');
-    if (!yes) return;
-    setDeleting((previous) => ({ ...previous, [type]: true, rider: id }));
-    void deleter.submit(id, type, latest.current.routeId, latest.current.boardId);
-  }
-
-  async function showConfirmBusArrival() {
+  const reportArrival = busArrival.submit;
+  const showConfirmBusArrival = useCallback(async () => {
     const yes = await confirm('Are your sure?', 'Are you sure you want to submit the bus arrival at school?');
-    if (yes) void busArrival.submit();
-  }
+    if (yes) void reportArrival();
+  }, [reportArrival]);
 
-  const boardOptions = designation === 'Transport Incharge' ? lists.routes : lists.boardRoutes;
-  const asOptions = (routes: RouteLists['routes']) => routes.map((route) => ({ label: route.name, value: route.id }));
+  const boardRoutes = designation === 'Transport Incharge' ? lists.routes : lists.boardRoutes;
+  const routeOptions = useMemo(() => asOptions(lists.routes), [lists.routes]);
+  const boardOptions = useMemo(() => asOptions(boardRoutes), [boardRoutes]);
+  const chooseRoute = useCallback((id: OptionValue) => getRouteData(String(id)), [getRouteData]);
+  const chooseBoard = useCallback((id: OptionValue) => setBoardId(String(id)), []);
 
-  function renderMark(row: RouteAttendanceRow, type: RouteAttendanceType) {
-    const name = textOf(row.name);
-    const mark = row[type];
-    const half = type === 'morning' ? 'Morning' : 'Evening';
-    if (mark === '') {
-      const checked = ticks[type].includes(row.id);
-      return (
-        <Pressable
-          accessibilityRole="checkbox"
-          accessibilityLabel={`${half} attendance of ${name}`}
-          accessibilityState={{ checked }}
-          aria-checked={checked}
-          onPress={() => handleCheckboxChange(type, row.id)}
-          style={styles.checkTarget}
-        >
-          <View style={[styles.checkbox, checked && styles.checkboxOn]}>
-            {checked ? <FontAwesome name="check" size={14} color="#fff" /> : null}
-          </View>
-        </Pressable>
-      );
-    }
-    if (deleting[type] && deleting.rider === row.id) {
-      return <ActivityIndicator size="small" color={COLOR} accessibilityLabel={`Deleting the ${type} attendance of ${name}`} />;
-    }
-    const color = type === 'morning' ? row.morningColor : row.eveningColor;
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${half} attendance of ${name}: ${mark}`}
-        accessibilityHint="Long press to delete it"
-        onLongPress={() => void showLongPressConfirmDialog(row.id, type, name)}
-        style={styles.markTarget}
-      >
-        <Text style={[styles.mark, color !== '' && { color }]}>{mark}</Text>
-      </Pressable>
-    );
-  }
+  // A rider keeps its row, and its key, while a search hides and shows the rows around it.
+  const keys = useMemo(() => keysByRow(allRiders, (row) => row.id), [allRiders]);
+  const keyExtractor = useCallback((row: RouteAttendanceRow, index: number) => keys.get(row) ?? `\n${index}`, [keys]);
+  const rows = useStagedRows(shown);
 
-  function renderItem({ item }: { item: RouteAttendanceRow }) {
-    return (
-      <View style={styles.row}>
-        <View style={styles.nameCell}>
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {textOf(item.name)}
-          </Text>
-          {item.class !== '' ? <Text style={styles.detail}>{`${item.class}, ${item.section}`}</Text> : null}
-          {item.routeChange !== '' ? <Text style={styles.routeChange}>{item.routeChange}</Text> : null}
-        </View>
-        <View style={styles.markCell}>{renderMark(item, 'morning')}</View>
-        <View style={styles.markCell}>{renderMark(item, 'evening')}</View>
+  const renderItem = useCallback(
+    ({ item }: { item: RouteAttendanceRow }) => (
+      <RiderRow
+        row={item}
+        morningTicked={item.morning === '' && ticks.morning.includes(item.id)}
+        eveningTicked={item.evening === '' && ticks.evening.includes(item.id)}
+        morningDeleting={deleting.morning && deleting.rider === item.id}
+        eveningDeleting={deleting.evening && deleting.rider === item.id}
+        onTick={handleCheckboxChange}
+        onDelete={showLongPressConfirmDialog}
+      />
+    ),
+    [ticks, deleting, handleCheckboxChange, showLongPressConfirmDialog],
+  );
+
+  const header = useMemo(
+    () => (
+      <View style={[styles.row, styles.headerRow]}>
+        <Text style={[styles.headerText, styles.nameCell]}>Name</Text>
+        <HeaderCount title="Morning" count={counts.morning} />
+        <HeaderCount title="Evening" count={counts.evening} />
       </View>
-    );
-  }
+    ),
+    [counts],
+  );
+
+  const footer = useMemo(
+    () => (
+      <View style={styles.footer}>
+        <View style={styles.submitRow}>
+          <SmallButton title="Morning Submit" busy={submitting.morning} onPress={() => void showConfirmDialog('morning')} />
+          <SmallButton title="Evening Submit" busy={submitting.evening} onPress={() => void showConfirmDialog('evening')} />
+        </View>
+        <SmallButton title="Bus Arrival" busy={busArrival.busy} onPress={() => void showConfirmBusArrival()} wide />
+      </View>
+    ),
+    [submitting, busArrival.busy, showConfirmDialog, showConfirmBusArrival],
+  );
 
   return (
     <View style={styles.page}>
-      <View style={styles.choices}>
-        <Dropdown
-          label="Route"
-          placeholder=""
-          options={asOptions(lists.routes)}
-          value={routeId === '' ? null : routeId}
-          onChange={(id) => getRouteData(String(id))}
-          renderCaret={chevron}
-          style={styles.choice}
-        />
-        <Dropdown
-          label="Board Route"
-          placeholder=""
-          options={asOptions(boardOptions)}
-          value={boardId === '' ? null : boardId}
-          onChange={(id) => setBoardId(String(id))}
-          renderCaret={chevron}
-          style={styles.choice}
-        />
-      </View>
+      <RouteChoices
+        routeOptions={routeOptions}
+        boardOptions={boardOptions}
+        routeId={routeId}
+        boardId={boardId}
+        onRoute={chooseRoute}
+        onBoard={chooseBoard}
+      />
       <TextInput
         value={search}
         onChangeText={searchFilterFunction}
@@ -287,28 +281,132 @@ export default function StudentAttendanceAdd() {
       />
       <ListView
         loading={loading}
-        rows={shown}
-        keyExtractor={(item, index) => `${item.id}:${index}`}
+        rows={rows}
+        keyExtractor={keyExtractor}
         renderItem={renderItem}
-        ListHeaderComponent={
-          <View style={[styles.row, styles.headerRow]}>
-            <Text style={[styles.headerText, styles.nameCell]}>Name</Text>
-            <Text style={[styles.headerText, styles.markCell]}>{`Morning  ${counts.morning}`}</Text>
-            <Text style={[styles.headerText, styles.markCell]}>{`Evening  ${counts.evening}`}</Text>
-          </View>
-        }
-        ListFooterComponent={
-          <View style={styles.footer}>
-            <View style={styles.submitRow}>
-              <SmallButton title="Morning Submit" busy={submitting.morning} onPress={() => void showConfirmDialog('morning')} />
-              <SmallButton title="Evening Submit" busy={submitting.evening} onPress={() => void showConfirmDialog('evening')} />
-            </View>
-            <SmallButton title="Bus Arrival" busy={busArrival.busy} onPress={() => void showConfirmBusArrival()} wide />
-          </View>
-        }
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
         keyboardShouldPersistTaps="handled"
       />
     </View>
+  );
+}
+
+const asOptions = (routes: readonly RouteOption[]): DropdownOption[] => routes.map((route) => ({ label: route.name, value: route.id }));
+
+type ChoicesProps = {
+  routeOptions: DropdownOption[];
+  boardOptions: DropdownOption[];
+  routeId: string;
+  boardId: string;
+  onRoute: (id: OptionValue) => void;
+  onBoard: (id: OptionValue) => void;
+};
+
+/** The two route choices; a key typed into the search leaves them as they are. */
+const RouteChoices = memo(function RouteChoices({ routeOptions, boardOptions, routeId, boardId, onRoute, onBoard }: ChoicesProps) {
+  return (
+    <View style={styles.choices}>
+      <Dropdown
+        label="Route"
+        placeholder=""
+        options={routeOptions}
+        value={routeId === '' ? null : routeId}
+        onChange={onRoute}
+        renderCaret={chevron}
+        style={styles.choice}
+      />
+      <Dropdown
+        label="Board Route"
+        placeholder=""
+        options={boardOptions}
+        value={boardId === '' ? null : boardId}
+        onChange={onBoard}
+        renderCaret={chevron}
+        style={styles.choice}
+      />
+    </View>
+  );
+});
+
+/**
+ * A half-day's title and count in a column of its own, set off from its neighbour, so that
+ * large text wraps the count under its title instead of running on into the next column.
+ */
+function HeaderCount({ title, count }: { title: string; count: string }) {
+  return (
+    <View style={[styles.markCell, styles.headerCount]}>
+      <Text style={[styles.headerText, styles.headerCountText]}>{`${title}  ${count}`}</Text>
+    </View>
+  );
+}
+
+type RiderRowProps = {
+  row: RouteAttendanceRow;
+  morningTicked: boolean;
+  eveningTicked: boolean;
+  morningDeleting: boolean;
+  eveningDeleting: boolean;
+  onTick: (type: RouteAttendanceType, id: string) => void;
+  onDelete: (id: string, type: RouteAttendanceType, name: string) => Promise<void>;
+};
+
+/** One rider's row; it is drawn again only when its own rider, ticks or delete change. */
+const RiderRow = memo(function RiderRow({ row, morningTicked, eveningTicked, morningDeleting, eveningDeleting, onTick, onDelete }: RiderRowProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.nameCell}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {textOf(row.name)}
+        </Text>
+        {row.class !== '' ? <Text style={styles.detail}>{`${row.class}, ${row.section}`}</Text> : null}
+        {row.routeChange !== '' ? <Text style={styles.routeChange}>{row.routeChange}</Text> : null}
+      </View>
+      <View style={styles.markCell}>
+        <Mark row={row} type="morning" ticked={morningTicked} deleting={morningDeleting} onTick={onTick} onDelete={onDelete} />
+      </View>
+      <View style={styles.markCell}>
+        <Mark row={row} type="evening" ticked={eveningTicked} deleting={eveningDeleting} onTick={onTick} onDelete={onDelete} />
+      </View>
+    </View>
+  );
+});
+
+type MarkProps = Pick<RiderRowProps, 'row' | 'onTick' | 'onDelete'> & { type: RouteAttendanceType; ticked: boolean; deleting: boolean };
+
+/** A half-day's checkbox while nothing is recorded, else the recorded mark (a spinner while it is deleted). */
+function Mark({ row, type, ticked, deleting, onTick, onDelete }: MarkProps) {
+  const name = textOf(row.name);
+  const mark = row[type];
+  const half = type === 'morning' ? 'Morning' : 'Evening';
+  if (mark === '') {
+    return (
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel={`${half} attendance of ${name}`}
+        accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
+        onPress={() => onTick(type, row.id)}
+        style={styles.checkTarget}
+      >
+        <View style={[styles.checkbox, ticked && styles.checkboxOn]}>{ticked ? <FontAwesome name="check" size={14} color="#fff" /> : null}</View>
+      </Pressable>
+    );
+  }
+  if (deleting) {
+    return <ActivityIndicator size="small" color={COLOR} accessibilityLabel={`Deleting the ${type} attendance of ${name}`} />;
+  }
+  const color = type === 'morning' ? row.morningColor : row.eveningColor;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${half} attendance of ${name}: ${mark}`}
+      accessibilityHint="Long press to delete it"
+      onLongPress={() => void onDelete(row.id, type, name)}
+      style={styles.markTarget}
+    >
+      <Text style={[styles.mark, color !== '' && { color }]}>{mark}</Text>
+    </Pressable>
   );
 }
 
@@ -336,6 +434,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: '#eee' },
   headerRow: { backgroundColor: COLOR },
   headerText: { color: '#fff', fontWeight: 'bold' },
+  headerCount: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 4, borderLeftWidth: 1, borderLeftColor: 'rgba(255,255,255,0.6)' },
+  headerCountText: { textAlign: 'center' },
   nameCell: { flex: 2, paddingRight: 6 },
   markCell: { flex: 1, alignItems: 'center' },
   name: { fontSize: 15, color: '#000' },

@@ -1,12 +1,13 @@
-import { useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Text, View, useWindowDimensions } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { postJsonAsForm } from '../../api/request';
 import { textOf, wholeReply } from '../../api/readers';
 import { ListView } from '../../components/ListView';
+import { identityKeys } from '../../lib/rowKeys';
 import type { RouteParamList } from '../../navigation/routeNames';
 import { readFilter, readRows, type MarksEntryRow } from './marksRecords';
-import { MarksCells, marksColumns, marksTableStyles, useMarksRows } from './marksRows';
+import { MarksInputs, marksColumns, marksTableStyles, useMarksRows, type MarksRows } from './marksRows';
 
 export default function UploadMarks() {
   const { params } = useRoute<RouteProp<RouteParamList, 'Submit Marks'>>();
@@ -19,36 +20,64 @@ export default function UploadMarks() {
     send: (token, uniqueId, marks) =>
       postJsonAsForm('/submit-student-marks', { ...filter, marks, unique_id: uniqueId }, { token, read: wholeReply }),
   });
+  const { rows, busy, isSaving, edit, save } = table;
 
-  function renderItem({ item }: { item: MarksEntryRow }) {
-    const name = textOf(item.name);
-    return (
-      <View style={marksTableStyles.row}>
-        <Text style={[marksTableStyles.cell, { width: width * 0.45 }]}>{name}</Text>
-        <Text style={[marksTableStyles.cell, marksTableStyles.admission]}>{textOf(item.unique_id)}</Text>
-        <MarksCells row={item} name={name} table={table} />
+  // A student keeps the key of the admission number while marks are typed and saved.
+  const keys = useMemo(() => identityKeys(rows, (row) => row.unique_id), [rows]);
+  const keyExtractor = useCallback((_: MarksEntryRow, index: number) => keys[index], [keys]);
+  const nameWidth = useMemo(() => ({ width: width * 0.45 }), [width]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: MarksEntryRow }) => (
+      <StudentRow row={item} nameWidth={nameWidth} busy={busy} saving={isSaving(item)} edit={edit} save={save} />
+    ),
+    [nameWidth, busy, isSaving, edit, save],
+  );
+
+  const header = useMemo(
+    () => (
+      <View style={marksTableStyles.header}>
+        <Text style={[marksTableStyles.headerText, nameWidth]}>Student Name</Text>
+        <Text style={[marksTableStyles.headerText, marksTableStyles.admission]}>ADM No.</Text>
+        <Text style={[marksTableStyles.headerText, marksColumns.marks]}>Marks</Text>
+        <Text style={[marksTableStyles.headerText, marksColumns.action]}>Action</Text>
       </View>
-    );
-  }
+    ),
+    [nameWidth],
+  );
 
   return (
     <View style={marksTableStyles.page}>
       <ListView
         loading={false}
-        rows={table.rows}
+        rows={rows}
         noRecord="never"
-        keyExtractor={(_, index) => String(index)}
+        keyExtractor={keyExtractor}
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
-        ListHeaderComponent={
-          <View style={marksTableStyles.header}>
-            <Text style={[marksTableStyles.headerText, { width: width * 0.45 }]}>Student Name</Text>
-            <Text style={[marksTableStyles.headerText, marksTableStyles.admission]}>ADM No.</Text>
-            <Text style={[marksTableStyles.headerText, marksColumns.marks]}>Marks</Text>
-            <Text style={[marksTableStyles.headerText, marksColumns.action]}>Action</Text>
-          </View>
-        }
+        ListHeaderComponent={header}
       />
     </View>
   );
 }
+
+type StudentRowProps = {
+  row: MarksEntryRow;
+  nameWidth: { width: number };
+  busy: boolean;
+  saving: boolean;
+  edit: MarksRows<MarksEntryRow>['edit'];
+  save: MarksRows<MarksEntryRow>['save'];
+};
+
+/** One student's row; typing in another row leaves it as it is. */
+const StudentRow = memo(function StudentRow({ row, nameWidth, busy, saving, edit, save }: StudentRowProps) {
+  const name = textOf(row.name);
+  return (
+    <View style={marksTableStyles.row}>
+      <Text style={[marksTableStyles.cell, nameWidth]}>{name}</Text>
+      <Text style={[marksTableStyles.cell, marksTableStyles.admission]}>{textOf(row.unique_id)}</Text>
+      <MarksInputs row={row} name={name} busy={busy} saving={saving} edit={edit} save={save} />
+    </View>
+  );
+});

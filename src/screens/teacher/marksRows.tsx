@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ApiResult } from '../../api/request';
 import { textOf } from '../../api/readers';
@@ -34,36 +34,53 @@ export type MarksRows<Row extends MarkedRow> = {
   isSaving: (row: Row) => boolean;
 };
 
+/** The rows with the one whose `matches` holds changed by `change`; every other row stays the very same object. */
+function changedRow<Row>(rows: Row[], matches: (row: Row) => boolean, change: (row: Row) => Row): Row[] {
+  const index = rows.findIndex(matches);
+  if (index < 0) return rows;
+  const next = rows.slice();
+  next[index] = change(rows[index]);
+  return next;
+}
+
 export function useMarksRows<Row extends MarkedRow>(initial: Row[] | (() => Row[]), { keyOf, send }: SaverOptions<Row>): MarksRows<Row> {
   const [rows, setRows] = useState<Row[]>(initial);
   const [savingKey, setSavingKey] = useState<unknown>(undefined);
   // Set at the tap itself, so a second tap in the same frame cannot claim the spinner.
   const running = useRef(false);
+  const latest = useRef({ keyOf, send });
+  latest.current = { keyOf, send };
 
   const saver = useSubmit(
-    (token, key: unknown, marks: unknown) => send(token, key, marks),
+    (token, key: unknown, marks: unknown) => latest.current.send(token, key, marks),
     (result, key, marks) => {
       if (!toastOutcome(result)) return;
       // Only the saved row changes, to the marks that went out: marks typed in other rows meanwhile stay as typed.
-      setRows((current) => current.map((row) => (keyOf(row) === key ? { ...row, marks, status: true } : row)));
+      setRows((current) => changedRow(current, (row) => latest.current.keyOf(row) === key, (row) => ({ ...row, marks, status: true })));
     },
   );
 
-  return {
-    rows,
-    replaceRows: setRows,
-    edit: (id, text) => setRows((current) => current.map((row) => (row.id === id ? { ...row, marks: text } : row))),
-    save: (row) => {
+  const submit = saver.submit;
+  // Both keep their identity from render to render, so a row redraws only when its own data changes.
+  const edit = useCallback((id: unknown, text: string) => {
+    setRows((current) => changedRow(current, (row) => row.id === id, (row) => ({ ...row, marks: text })));
+  }, []);
+  const save = useCallback(
+    (row: Row) => {
       if (running.current) return;
       running.current = true;
-      setSavingKey(keyOf(row));
-      void saver.submit(keyOf(row), row.marks).finally(() => {
+      const key = latest.current.keyOf(row);
+      setSavingKey(key);
+      void submit(key, row.marks).finally(() => {
         running.current = false;
       });
     },
-    busy: saver.busy,
-    isSaving: (row) => saver.busy && savingKey === keyOf(row),
-  };
+    [submit],
+  );
+  const busy = saver.busy;
+  const isSaving = useCallback((row: Row) => busy && savingKey === latest.current.keyOf(row), [busy, savingKey]);
+
+  return { rows, replaceRows: setRows, edit, save, busy, isSaving };
 }
 
 type CellsProps<Row extends MarkedRow> = {
@@ -75,45 +92,61 @@ type CellsProps<Row extends MarkedRow> = {
 
 /** A row's marks box and its action: "Update" while open, the label "Updated" once saved. */
 export function MarksCells<Row extends MarkedRow>({ row, name, table }: CellsProps<Row>) {
+  return <MarksInputs row={row} name={name} busy={table.busy} saving={table.isSaving(row)} edit={table.edit} save={table.save} />;
+}
+
+type InputsProps<Row extends MarkedRow> = {
+  row: Row;
+  name: string;
+  /** A save of some row runs. */
+  busy: boolean;
+  /** That save is this row's. */
+  saving: boolean;
+  edit: MarksRows<Row>['edit'];
+  save: MarksRows<Row>['save'];
+};
+
+/** The same cells for a row drawn on its own; with stable `edit` and `save`, only a changed row redraws. */
+export const MarksInputs = memo(function MarksInputs<Row extends MarkedRow>({ row, name, busy, saving, edit, save }: InputsProps<Row>) {
   const open = isOpenRow(row);
-  const saving = table.isSaving(row);
   return (
     <>
       <TextInput
         value={textOf(row.marks)}
-        onChangeText={(text) => table.edit(row.id, text)}
+        onChangeText={(text) => edit(row.id, text)}
         editable={open}
         placeholder="Marks"
         accessibilityLabel={`Marks of ${name}`}
         style={[styles.input, !open && styles.readOnly]}
       />
-      <View style={marksColumns.action}>
+      <View style={[marksColumns.action, styles.actionCell]}>
         {open ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Update ${name}`}
-            accessibilityState={{ disabled: table.busy, busy: saving }}
+            accessibilityState={{ disabled: busy, busy: saving }}
             aria-busy={saving}
-            disabled={table.busy}
-            onPress={() => table.save(row)}
-            style={[styles.update, table.busy && !saving && styles.waiting]}
+            disabled={busy}
+            onPress={() => save(row)}
+            style={[styles.update, busy && !saving && styles.waiting]}
           >
-            {saving ? <ActivityIndicator size="large" color="#fff" /> : <Text style={styles.updateText}>Update</Text>}
+            {saving ? <ActivityIndicator size="large" color="#fff" /> : <Text style={styles.actionText}>Update</Text>}
           </Pressable>
         ) : (
           <View style={styles.updated} accessible accessibilityLabel={`${name}: Updated`}>
-            <Text style={styles.updatedText}>Updated</Text>
+            <Text style={styles.actionText}>Updated</Text>
           </View>
         )}
       </View>
     </>
   );
-}
+}) as <Row extends MarkedRow>(props: InputsProps<Row>) => ReactElement;
 
 /** Column widths shared by the tables' heads and rows. */
 export const marksColumns = StyleSheet.create({
   marks: { flex: 1 },
-  action: { flex: 1.2, alignItems: 'center' },
+  // Wide enough for "Update" in large text on a small phone, clear of the screen's edge.
+  action: { flex: 1.6, alignItems: 'center' },
 });
 
 /** The page, header and rows of a marks table. */
@@ -137,9 +170,9 @@ const styles = StyleSheet.create({
   // minWidth 0: a browser's input is 20 characters wide by default and would push the row off the screen.
   input: { flex: 1, minWidth: 0, minHeight: 48, borderWidth: 1, borderColor: '#ccc', borderRadius: 4, paddingHorizontal: 6, color: '#000', marginRight: 4 },
   readOnly: { backgroundColor: '#f2f2f2', color: '#555' },
-  update: { minHeight: 48, minWidth: 64, borderRadius: 4, backgroundColor: UPDATE_COLOR, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  actionCell: { paddingLeft: 2 },
+  update: { minHeight: 48, minWidth: 64, maxWidth: '100%', borderRadius: 4, backgroundColor: UPDATE_COLOR, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   waiting: { opacity: 0.6 },
-  updateText: { color: '#fff', fontWeight: 'bold', fontSize: 13 },
-  updated: { minHeight: 36, borderRadius: 4, backgroundColor: 'gray', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  updatedText: { color: '#fff', fontWeight: 'bold', fontSize: 11 },
+  actionText: { color: '#fff', fontWeight: 'bold', fontSize: 13 },
+  updated: { minHeight: 36, maxWidth: '100%', borderRadius: 4, backgroundColor: 'gray', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
 });
