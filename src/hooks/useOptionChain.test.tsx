@@ -111,6 +111,30 @@ describe('the class, section and subject chain', () => {
     expect(chain().options.subject).toEqual([]);
   });
 
+  it.each([
+    ['the sections', (f: FetchFake) => f.respond('/get-section-list', rows([11, 'I-A']))],
+    ['an error reply', (f: FetchFake) => f.respond('/get-section-list', { error: true, message: 'No section found' })],
+    ['no usable reply', (f: FetchFake) => f.respondText('/get-section-list', '<html>')],
+  ])('after the choices are cleared, %s still due for the old class changes nothing', async (_name, answer) => {
+    const chain = mount(classSectionChain(), [classField, sectionField]);
+    await fake.respond('/get-class-list', rows([1, 'I']));
+    act(() => chain().choose('class', 1));
+    act(() => chain().clearChoices());
+    await answer(fake);
+    expect([chain().sent('class'), chain().options.section]).toEqual(['', []]);
+    expect(showLongToast).not.toHaveBeenCalled();
+  });
+
+  it('emptying the class asks nothing for the lists below it, and drops the sections still due for it', async () => {
+    const chain = mount(classSectionChain(), [classField, sectionField]);
+    await fake.respond('/get-class-list', rows([1, 'I']));
+    act(() => chain().choose('class', 1));
+    act(() => chain().choose('class', null));
+    expect(fake.requestsTo('/get-section-list')).toHaveLength(1);
+    await fake.respond('/get-section-list', rows([11, 'I-A']));
+    expect(chain().options.section).toEqual([]);
+  });
+
   it('ticked sections go out in ticking order, an empty tick list as the empty text, and are listed as chosen', async () => {
     const chain = mount(classSectionSubjectChain({ multiSection: true }), [
       classField,

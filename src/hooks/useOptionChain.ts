@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ApiResult, RequestProblem } from '../api/request';
-import type { DropdownOption, OptionValue } from '../components/forms/Dropdown';
+import type { DropdownOption, OptionValue } from '../lib/options';
 import { showLongToast } from '../platform/toast';
 import { useMountedRef } from './useMountedRef';
 

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { returnAccessibilityFocus } from '../../platform/accessibilityFocus';
+import type { DropdownOption, OptionValue } from '../../lib/options';
 import { ModalToastHost } from '../../platform/toast';
 
-export type OptionValue = string | number;
-export type DropdownOption<V extends OptionValue = OptionValue> = { label: string; value: V };
+export type { DropdownOption, OptionValue };
 
 type Common<V extends OptionValue> = {
   options: ReadonlyArray<DropdownOption<V>>;
