@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFetchFake, type FetchFake } from '../../../test/fetchFake';
 import { renderScreen } from '../../../test/renderScreen';
 import UploadMarks from './UploadMarks';
@@ -113,5 +113,34 @@ describe('saving a row', () => {
     expect(fake.requestsTo(SAVE)[0].body).toBe(
       '{"class_id":"","section_id":"","subject_id":"","term_id":"","exam_id":"","sub_subject_id":"","marks":"","unique_id":5001}',
     );
+  });
+});
+
+// A phone can deliver two taps, or a reply and a key, before the screen draws again.
+describe('in one frame', () => {
+  it('a second row\'s "Update" tapped with the first sends nothing and leaves the spinner on the first row', () => {
+    open([row(1, 'Aarav'), row(2, 'Diya')]);
+    act(() => {
+      fireEvent.press(update('Aarav'));
+      fireEvent.press(update('Diya'));
+    });
+    expect(fake.requestsTo(SAVE)).toHaveLength(1);
+    expect(JSON.parse(String(fake.requestsTo(SAVE)[0].body))).toMatchObject({ unique_id: 5001 });
+    expect(update('Aarav')).toBeBusy();
+    expect(update('Diya')).not.toBeBusy();
+  });
+
+  it('a mark typed in another row as the save\'s reply lands keeps both the saved row and the typed mark', async () => {
+    open([row(1, 'Aarav'), row(2, 'Diya')]);
+    fireEvent.changeText(input('Aarav'), '15');
+    fireEvent.press(update('Aarav'));
+    await act(async () => {
+      await fake.respond(SAVE, { error: false, message: 'Marks updated.' });
+      fireEvent.changeText(input('Diya'), '19');
+    });
+    expect(screen.getByLabelText('Aarav: Updated')).toBeOnTheScreen();
+    expect(input('Aarav').props.value).toBe('15');
+    expect(input('Aarav').props.editable).toBe(false);
+    expect(input('Diya').props.value).toBe('19');
   });
 });
