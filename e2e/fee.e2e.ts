@@ -1,20 +1,26 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { button, openApp, openStudentHome, routeShown, shown, snapshot, type Session } from './harness';
+import { button, openApp, openStudentHome, pdfViewerShown, routeShown, shown, snapshot, type Session } from './harness';
 
 // Aarav's fees (server/data/fees.json).
 const OUTSTANDING = '₹ 12500';
 
 let session: Session;
 let feeReads = 0;
+// Whether the statement file was asked for since the last read of the fee details.
+let statementSinceFeeRead = false;
 const gatewayRequests: string[] = [];
 
 before(async () => {
   session = await openApp();
   session.page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.pathname === '/api/get-fee-details') feeReads += 1;
+    if (url.pathname === '/api/get-fee-details') {
+      feeReads += 1;
+      statementSinceFeeRead = false;
+    }
+    if (url.pathname === '/files/fee-statement-aarav.pdf') statementSinceFeeRead = true;
     // The browser's own PDF viewer loads its pages from chrome:// and extension addresses.
     const onTheWeb = url.protocol === 'http:' || url.protocol === 'https:';
     if (onTheWeb && url.origin !== new URL(session.server.url).origin) gatewayRequests.push(request.url());
@@ -49,7 +55,8 @@ test('a parent sees the fees and the statement, and pays through the stand-in ch
   await shown(page, OUTSTANDING).waitFor({ timeout: 10_000 });
   const statement = page.locator('iframe[title="Fee statement"]');
   await statement.waitFor();
-  assert.match((await statement.getAttribute('src')) ?? '', /\/files\/fee-statement-aarav\.pdf$/);
+  await pdfViewerShown(page, statement);
+  assert.ok(statementSinceFeeRead);
   await waitForFeeReads(1);
   await snapshot(page, 'fee');
 
@@ -71,6 +78,11 @@ test('a parent sees the fees and the statement, and pays through the stand-in ch
   await waitForFeeReads(2);
   await button(page, 'OK').click();
   await shown(page, OUTSTANDING).waitFor();
+  // The statement after the payment is the server's, fetched again.
+  const deadline = Date.now() + 10_000;
+  while (!statementSinceFeeRead && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 50));
+  assert.ok(statementSinceFeeRead, 'the statement is fetched after the fee details are read again');
+  await pdfViewerShown(page, statement);
 });
 
 test('closing the stand-in checkout reports the payment as cancelled', async () => {

@@ -1,8 +1,9 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before } from 'node:test';
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 import { startServer, type RunningServer } from '../server/src/server';
 
 export function findChromium(): string {
@@ -200,4 +201,19 @@ export async function routeShown(page: Page, name: string) {
 /** The header's back arrow, labelled after the screen below; hidden screens stay in the page. */
 export async function goBack(page: Page) {
   await page.getByRole('button', { name: /, back$/ }).filter({ visible: true }).click();
+}
+
+/**
+ * Waits until the frame `frame` shows the browser's own PDF viewer (an
+ * extension page inside it); fails after ten seconds. The frame is found
+ * afresh each time: a reload may put a new one in its place.
+ */
+export async function pdfViewerShown(page: Page, frame: Locator) {
+  const shown = async () => {
+    const content = await (await frame.elementHandle({ timeout: 1_000 }).catch(() => null))?.contentFrame();
+    return content != null && page.frames().some((child) => child.parentFrame() === content && child.url().startsWith('chrome-extension://'));
+  };
+  const deadline = Date.now() + 10_000;
+  while (!(await shown()) && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 50));
+  assert.ok(await shown(), 'the browser\'s PDF viewer shows in the frame');
 }
