@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Text, View, useWindowDimensions } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { postJsonAsForm } from '../../api/request';
@@ -22,16 +22,16 @@ export default function UploadMarks() {
   });
   const { rows, busy, isSaving, edit, save } = table;
 
-  // A student keeps the key of the admission number while marks are typed and saved.
-  const keys = useMemo(() => identityKeys(rows, (row) => row.unique_id), [rows]);
-  const keyExtractor = useCallback((_: MarksEntryRow, index: number) => keys[index], [keys]);
+  // The list holds the students' keys, which typing leaves as they are; each row reads its own student.
+  const keys = useStudentKeys(rows);
+  const store = useRowsStore(rows);
   const nameWidth = useMemo(() => ({ width: width * 0.45 }), [width]);
 
   const renderItem = useCallback(
-    ({ item }: { item: MarksEntryRow }) => (
-      <StudentRow row={item} nameWidth={nameWidth} busy={busy} saving={isSaving(item)} edit={edit} save={save} />
+    ({ index }: { index: number }) => (
+      <StudentRow store={store} index={index} nameWidth={nameWidth} busy={busy} isSaving={isSaving} edit={edit} save={save} />
     ),
-    [nameWidth, busy, isSaving, edit, save],
+    [store, nameWidth, busy, isSaving, edit, save],
   );
 
   const header = useMemo(
@@ -50,9 +50,9 @@ export default function UploadMarks() {
     <View style={marksTableStyles.page}>
       <ListView
         loading={false}
-        rows={rows}
+        rows={keys}
         noRecord="never"
-        keyExtractor={keyExtractor}
+        keyExtractor={ownKey}
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={header}
@@ -61,18 +61,54 @@ export default function UploadMarks() {
   );
 }
 
+const ownKey = (key: string) => key;
+
+/** A key per student from the admission number, the same list for as long as the students are the same. */
+function useStudentKeys(rows: readonly MarksEntryRow[]): string[] {
+  const kept = useRef<string[]>([]);
+  const keys = identityKeys(rows, (row) => row.unique_id);
+  if (keys.length !== kept.current.length || keys.some((key, index) => key !== kept.current[index])) kept.current = keys;
+  return kept.current;
+}
+
+type RowsStore = { rows: readonly MarksEntryRow[]; subscribe: (listener: () => void) => () => void };
+
+/** The latest rows for the rows to read: a change redraws only the rows it changed. */
+function useRowsStore(rows: readonly MarksEntryRow[]): RowsStore {
+  const [listeners] = useState(() => new Set<() => void>());
+  const [store] = useState<RowsStore>(() => ({
+    rows,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  }));
+  // Rows drawn with this render read these rows; those drawn before hear of them once it is committed.
+  store.rows = rows;
+  const told = useRef(rows);
+  useLayoutEffect(() => {
+    if (told.current === rows) return;
+    told.current = rows;
+    for (const listener of listeners) listener();
+  }, [rows, listeners]);
+  return store;
+}
+
 type StudentRowProps = {
-  row: MarksEntryRow;
+  store: RowsStore;
+  index: number;
   nameWidth: { width: number };
   busy: boolean;
-  saving: boolean;
+  isSaving: MarksRows<MarksEntryRow>['isSaving'];
   edit: MarksRows<MarksEntryRow>['edit'];
   save: MarksRows<MarksEntryRow>['save'];
 };
 
 /** One student's row; typing in another row leaves it as it is. */
-const StudentRow = memo(function StudentRow({ row, nameWidth, busy, saving, edit, save }: StudentRowProps) {
+const StudentRow = memo(function StudentRow({ store, index, nameWidth, busy, isSaving, edit, save }: StudentRowProps) {
+  const row = useSyncExternalStore(store.subscribe, () => store.rows[index]);
   const name = textOf(row.name);
+  const saving = isSaving(row);
   return (
     <View style={marksTableStyles.row}>
       <Text style={[marksTableStyles.cell, nameWidth]}>{name}</Text>
