@@ -287,6 +287,8 @@ export default function StudentAttendanceAdd() {
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         keyboardShouldPersistTaps="handled"
+        // A search replaces the rows held around the screen: holding fewer keeps each key cheap.
+        windowSize={3}
       />
     </View>
   );
