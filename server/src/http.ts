@@ -50,8 +50,9 @@ export class Router {
     this.routes.push({ method, pattern: new RegExp(`^${escaped}$`), handler });
   }
 
+  /** The route added last wins, so a test's own route can stand in for an endpoint. */
   find(method: string, path: string): Handler | undefined {
-    return this.routes.find((route) => route.method === method && route.pattern.test(path))?.handler;
+    return this.routes.findLast((route) => route.method === method && route.pattern.test(path))?.handler;
   }
 }
 
