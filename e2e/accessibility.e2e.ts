@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appPerFile, button, goBack, newPhone, routeShown, SAMPLE_LOGINS, shownButton, signIn, tileNamed } from './harness';
+import { appPerFile, button, goBack, newPhone, pick, routeShown, SAMPLE_LOGINS, shown, shownButton, signIn, SMALL_PHONE, snapshot, tileNamed } from './harness';
 
 // axe-core checks each main screen against WCAG 2.1 A and AA. A critical or
 // serious finding fails the run, except colour contrast: the school's colours
@@ -51,6 +51,40 @@ const IN_PAGE_CHECK = `async function (tags) {
     });
 }`;
 
+// Every element the keyboard stops at must do something: a native field or
+// link, a list that scrolls, or a pressable given a press handler. The browser
+// build makes every Pressable a tab stop, handler or not, so the handler is
+// read from the React props between the element and its parent element.
+const IN_PAGE_INERT_STOPS = `function () {
+  const NATIVE = ['INPUT', 'SELECT', 'TEXTAREA', 'BUTTON', 'IFRAME'];
+  const HANDLERS = ['onPress', 'onLongPress', 'onPressIn', 'onPressOut'];
+  function handled(element) {
+    const key = Object.keys(element).find(function (name) { return name.startsWith('__reactFiber$'); });
+    if (!key) return false;
+    for (let fiber = element[key].return; fiber && typeof fiber.type !== 'string'; fiber = fiber.return) {
+      const props = fiber.memoizedProps || {};
+      if (HANDLERS.some(function (name) { return typeof props[name] === 'function'; })) return true;
+    }
+    return false;
+  }
+  // A modal's empty guards at either end send the focus back inside.
+  function guards(element) {
+    return element.getAttribute('role') === 'presentation' && element.childElementCount === 0 && element.innerText === '';
+  }
+  // A list that scrolls takes the focus so that the arrow keys scroll it.
+  function scrolls(element) {
+    const style = getComputedStyle(element);
+    return /auto|scroll/.test(style.overflowY + ' ' + style.overflowX);
+  }
+  function describe(element) {
+    return (element.getAttribute('role') || element.tagName.toLowerCase()) + ' "' + (element.getAttribute('aria-label') || element.innerText || '').slice(0, 60) + '"';
+  }
+  return Array.from(document.querySelectorAll('[tabindex]:not([tabindex="-1"]), a[href], button, input, select, textarea, iframe'))
+    .filter(function (element) { return element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden'; })
+    .filter(function (element) { return !NATIVE.includes(element.tagName) && !(element.tagName === 'A' && element.hasAttribute('href')) && !guards(element) && !scrolls(element) && !handled(element); })
+    .map(describe);
+}`;
+
 type Finding = { id: string; impact: string | null; help: string; targets: string[] };
 
 const session = appPerFile();
@@ -68,7 +102,27 @@ async function blockingFindings(page: Page): Promise<Finding[]> {
 async function expectNoBlockingFindings(page: Page, screen: string) {
   const findings = await blockingFindings(page);
   assert.deepEqual(findings, [], `${screen}: ${JSON.stringify(findings, null, 2)}`);
+  const inert = (await page.evaluate(`(${IN_PAGE_INERT_STOPS})()`)) as string[];
+  assert.deepEqual(inert, [], `${screen}: the keyboard stops at elements that do nothing`);
 }
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlap = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** The number of lines an element's text takes, from the boxes of its text. */
+const linesOf = (locator: ReturnType<Page['locator']>) =>
+  locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top))).size;
+  });
+
+/** Whether an element shows all its text: nothing cut at its end or its edge. */
+const shownWhole = (locator: ReturnType<Page['locator']>) =>
+  locator.evaluate((element) => element.scrollWidth <= element.clientWidth && getComputedStyle(element).textOverflow !== 'ellipsis');
+
+// Android's small phones with the font size at 130%.
+const SMALL_LARGE_TEXT = { viewport: SMALL_PHONE, largeText: true };
 
 test('the launcher, the student home, a student list and the album viewer pass the accessibility check, and the viewer returns focus', async () => {
   const { page } = session;
@@ -173,4 +227,173 @@ test('the report hub passes the accessibility check', async () => {
   await shownButton(page, /^MIS Report/).click({ timeout: 10_000 });
   await routeShown(page, 'MIS Reports');
   await expectNoBlockingFindings(page, 'report hub');
+});
+
+test('on a small phone with large text: a toast leaves the button that raised it free, and the launcher passes the check', async () => {
+  const page = await newPhone(session, SMALL_LARGE_TEXT);
+  await signIn(page, { id: SAMPLE_LOGINS.parent.id, password: 'not the password' });
+  const toast = page.getByRole('alert').filter({ hasText: 'Invalid Id or Password.' });
+  await toast.waitFor({ timeout: 10_000 });
+  const [toastBox, continueBox] = await Promise.all([toast.boundingBox(), button(page, 'Continue').boundingBox()]);
+  assert.ok(toastBox && continueBox && !overlap(toastBox, continueBox), `the toast ${JSON.stringify(toastBox)} covers "Continue" ${JSON.stringify(continueBox)}`);
+  await snapshot(page, 'small-large-sign-in-toast');
+  await toast.waitFor({ state: 'detached', timeout: 10_000 });
+  await signIn(page, SAMPLE_LOGINS.parent);
+  await shownButton(page, /^Aarav Sharma/).waitFor({ timeout: 10_000 });
+  await expectNoBlockingFindings(page, 'launcher, small phone');
+});
+
+test('on a small phone with large text the student screens stay whole and pass the check', async () => {
+  const page = await newPhone(session, SMALL_LARGE_TEXT);
+  await signIn(page, SAMPLE_LOGINS.parent);
+  await shownButton(page, /^Aarav Sharma/).click({ timeout: 10_000 });
+  await routeShown(page, 'index');
+  await expectNoBlockingFindings(page, 'student home, small phone');
+
+  // Each pill of a month card on one line, its number beside its label.
+  await shownButton(page, 'Attendance').click();
+  await routeShown(page, 'Attendance');
+  await tileNamed(page, 'July 2025').waitFor({ timeout: 10_000 });
+  const pills = shown(page, /^(Present|Absent) : \d+$/);
+  assert.ok((await pills.count()) >= 4);
+  for (const pill of await pills.all()) assert.equal(await linesOf(pill), 1, `"${await pill.innerText()}" breaks`);
+  await expectNoBlockingFindings(page, 'attendance, small phone');
+  await snapshot(page, 'small-large-attendance');
+  await goBack(page);
+  await routeShown(page, 'index');
+
+  // The chosen exam is the only place that says which marks are shown: never cut.
+  await shownButton(page, 'Report Card').click();
+  await routeShown(page, 'Report Card');
+  await pick(page, 'Term', 'Term 2');
+  await pick(page, 'Exam', 'Periodic Test 2');
+  const exam = shownButton(page, 'Exam: Periodic Test 2').getByText('Periodic Test 2', { exact: true });
+  assert.ok(await shownWhole(exam), 'the chosen exam is cut');
+  await expectNoBlockingFindings(page, 'report card, small phone');
+  await snapshot(page, 'small-large-report-card');
+  await goBack(page);
+  await routeShown(page, 'index');
+
+  // A stop's colon stays on the line of the stop's last word.
+  await shownButton(page, 'Transport').click();
+  await routeShown(page, 'Transport');
+  const stops = page.getByTestId('bus-stop').filter({ visible: true });
+  await stops.first().waitFor({ timeout: 10_000 });
+  for (const label of await stops.locator('div[dir] >> nth=0').all()) {
+    const lastLine = await label.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const tops = Array.from(range.getClientRects()).map((rect) => Math.round(rect.top));
+      const text = element.textContent ?? '';
+      range.setStart(element.firstChild as Node, Math.max(text.length - 1, 0));
+      const colonTop = Math.round(range.getClientRects()[0]?.top ?? 0);
+      range.setStart(element.firstChild as Node, 0);
+      range.setEnd(element.firstChild as Node, text.replace(/\s*:$/, '').length);
+      const wordsTops = Array.from(range.getClientRects()).map((rect) => Math.round(rect.top));
+      return { colonAlone: tops.length > 0 && !wordsTops.includes(colonTop), text };
+    });
+    assert.equal(lastLine.colonAlone, false, `"${lastLine.text}" leaves its colon alone`);
+  }
+  await expectNoBlockingFindings(page, 'transport, small phone');
+  await snapshot(page, 'small-large-transport');
+  await goBack(page);
+  await routeShown(page, 'index');
+
+  // The contact links keep their 35 px pictures and take a 48 px tap.
+  await shownButton(page, 'Directory').click();
+  await routeShown(page, 'Directory');
+  const call = page.getByRole('link', { name: /^Call / }).filter({ visible: true }).first();
+  await call.waitFor({ timeout: 10_000 });
+  for (const link of [call, page.getByRole('link', { name: /^Mail / }).filter({ visible: true }).first()]) {
+    const box = await link.boundingBox();
+    assert.ok(box && box.width >= 48 && box.height >= 48, `a contact link is ${JSON.stringify(box)}`);
+  }
+  await expectNoBlockingFindings(page, 'directory, small phone');
+  await snapshot(page, 'small-large-directory');
+});
+
+test("on a small phone with large text the quiz lets only the shown question's answers take the focus", async () => {
+  const page = await newPhone(session, SMALL_LARGE_TEXT);
+  await signIn(page, SAMPLE_LOGINS.parent);
+  await shownButton(page, /^Aarav Sharma/).click({ timeout: 10_000 });
+  await routeShown(page, 'index');
+  await shownButton(page, 'Online Test').click();
+  await routeShown(page, 'Online Test List');
+  await page.getByRole('tab', { name: 'GK Quiz' }).click({ timeout: 10_000 });
+  await shownButton(page, /^Test Name: General Knowledge Quiz 1\./).click({ timeout: 10_000 });
+  await routeShown(page, 'General Knowledge Quiz 1');
+  await shownButton(page, 'Test Start').click({ timeout: 10_000 });
+  await routeShown(page, 'General Knowledge Quiz 1');
+  await shown(page, 'Questions : 1/3').waitFor({ timeout: 10_000 });
+  await expectNoBlockingFindings(page, 'quiz, small phone');
+  // Tab from "Reset" through the answers to the buttons below, and no further.
+  await shownButton(page, 'Reset').focus();
+  const stops: string[] = [];
+  for (let step = 0; step < 6; step += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''));
+  }
+  assert.deepEqual(stops.slice(0, 6), ['A: Mumbai', 'B: New Delhi', 'C: Kolkata', 'D: Chennai', 'Previous', 'Next']);
+  await shown(page, 'Questions : 1/3').waitFor();
+});
+
+test('on a small phone with large text a staff form, the teacher attendance and the reports pass the check', async () => {
+  const staff = await newPhone(session, SMALL_LARGE_TEXT);
+  await signIn(staff, { id: 'staff01', password: 'staff123' });
+  await tileNamed(staff, 'Apply Leave').click({ timeout: 10_000 });
+  await routeShown(staff, 'Apply Leave');
+  await expectNoBlockingFindings(staff, 'apply leave, small phone');
+  await snapshot(staff, 'small-large-apply-leave');
+
+  const teacher = await newPhone(session, SMALL_LARGE_TEXT);
+  await signIn(teacher, SAMPLE_LOGINS.teacher);
+  await shownButton(teacher, /^Meena Iyer/).click({ timeout: 10_000 });
+  await routeShown(teacher, 'Teacher Home');
+  await expectNoBlockingFindings(teacher, 'teacher home, small phone');
+  // The route choice says the whole route's name, or a teacher cannot tell two routes apart.
+  await shownButton(teacher, 'Route Attendance').click({ timeout: 10_000 });
+  await routeShown(teacher, 'Route Attendance');
+  const route = shownButton(teacher, 'Route: Route 1 - Lake Road').getByText('Route 1 - Lake Road', { exact: true });
+  await route.waitFor({ timeout: 10_000 });
+  assert.ok(await shownWhole(route), 'the chosen route is cut');
+  await expectNoBlockingFindings(teacher, 'route attendance, small phone');
+  await snapshot(teacher, 'small-large-route-attendance');
+  await goBack(teacher);
+  await routeShown(teacher, 'Teacher Home');
+  // Back to the launcher under the token the teacher home left stored.
+  await teacher.reload();
+  await tileNamed(teacher, 'Attendance & Holidays').filter({ visible: true }).click({ timeout: 10_000 });
+  await routeShown(teacher, 'Teacher Attendance & Holidays');
+  const pills = shown(teacher, /^(Present|Absent) : \d+$/);
+  await pills.first().waitFor({ timeout: 10_000 });
+  for (const pill of await pills.all()) assert.equal(await linesOf(pill), 1, `"${await pill.innerText()}" breaks`);
+  await expectNoBlockingFindings(teacher, 'teacher attendance, small phone');
+  await snapshot(teacher, 'small-large-teacher-attendance');
+
+  const manager = await newPhone(session, SMALL_LARGE_TEXT);
+  await signIn(manager, MANAGER);
+  await shownButton(manager, /^Anil Kapoor/).click({ timeout: 10_000 });
+  await routeShown(manager, 'Teacher Home');
+  await shownButton(manager, /^MIS Report/).click({ timeout: 10_000 });
+  await routeShown(manager, 'MIS Reports');
+  await expectNoBlockingFindings(manager, 'report hub, small phone');
+  await shownButton(manager, /, Total Route Attendance, /).click({ timeout: 10_000 });
+  await routeShown(manager, 'Total Route Attendance');
+  await shownButton(manager, /^All Route, Grand Total : /).waitFor({ timeout: 10_000 });
+  await expectNoBlockingFindings(manager, 'route attendance totals, small phone');
+  await shownButton(manager, /^All Route, Grand Total : /).click();
+  await routeShown(manager, 'All Route Attendance');
+  await shown(manager, /^Name: /).first().waitFor({ timeout: 10_000 });
+  await expectNoBlockingFindings(manager, 'route riders, small phone');
+  await goBack(manager);
+  await routeShown(manager, 'Total Route Attendance');
+  await goBack(manager);
+  await routeShown(manager, 'MIS Reports');
+  await shownButton(manager, 'Responsibility, Duty Charge').click({ timeout: 10_000 });
+  await routeShown(manager, 'Responsibility');
+  await shownButton(manager, 'Transport').click({ timeout: 10_000 });
+  await routeShown(manager, 'Transport');
+  await shown(manager, /^Emp\. Name: /).first().waitFor({ timeout: 10_000 });
+  await expectNoBlockingFindings(manager, 'duty list, small phone');
+  await snapshot(manager, 'small-large-duty-list');
 });

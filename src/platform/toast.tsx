@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { getDefaultHeaderHeight } from '@react-navigation/elements';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // Android's own toast lengths.
@@ -107,13 +108,15 @@ function Host({ inModal }: { inModal: boolean }) {
   const toast = useSyncExternalStore(subscribe, currentToast, currentToast);
   const top = useSyncExternalStore(subscribe, topHost, topHost);
   const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
   if (top !== hostId) return null;
   // The layer stays while this host is on top: a screen reader announces what
   // appears inside a live region, not a region that appears with its text.
-  // Toasts sit at the top: the controls that raise them (a form's submit, a
-  // sheet's pay button) sit low, where a small screen has its thumb.
+  // Toasts sit high, just under where a screen's header ends (no header
+  // control raises one): the controls that raise them, a form's submit or a
+  // sheet's pay button, sit low, and on a small screen the bottom is theirs.
   return (
-    <View style={[styles.layer, { paddingTop: insets.top + 12 }]} pointerEvents="none" accessibilityLiveRegion="polite" aria-live="polite">
+    <View style={[styles.layer, { paddingTop: getDefaultHeaderHeight(window, false, insets.top) + 8 }]} pointerEvents="none" accessibilityLiveRegion="polite" aria-live="polite">
       {toast ? (
         <View key={toast.id} style={[styles.bubble, { backgroundColor: BACKGROUNDS[toast.kind] }]} accessible accessibilityRole="alert">
           <Text style={styles.text}>{toast.text}</Text>
