@@ -274,25 +274,37 @@ test('on a small phone with large text the student screens stay whole and pass t
   await goBack(page);
   await routeShown(page, 'index');
 
-  // A stop's colon stays on the line of the stop's last word.
+  // A stop's colon stays on the line of the stop's last word. Stop names a
+  // letter longer each: for one of them the last word fills the line (none
+  // so long that the word alone is wider than its cell).
+  const names = Array.from({ length: 6 }, (_name, index) => `Ring Road ${'W'.repeat(index + 1)}`);
+  await page.route('**/api/get-bus-route-list**', async (route) => {
+    const response = await route.fetch();
+    const reply = await response.json();
+    reply.result = { ...reply.result, end_points: names, time: names.map(() => '07:20 AM') };
+    await route.fulfill({ response, json: reply });
+  });
   await shownButton(page, 'Transport').click();
   await routeShown(page, 'Transport');
   const stops = page.getByTestId('bus-stop').filter({ visible: true });
   await stops.first().waitFor({ timeout: 10_000 });
-  for (const label of await stops.locator('div[dir] >> nth=0').all()) {
-    const lastLine = await label.evaluate((element) => {
-      const range = document.createRange();
-      range.selectNodeContents(element);
-      const tops = Array.from(range.getClientRects()).map((rect) => Math.round(rect.top));
-      const text = element.textContent ?? '';
-      range.setStart(element.firstChild as Node, Math.max(text.length - 1, 0));
-      const colonTop = Math.round(range.getClientRects()[0]?.top ?? 0);
-      range.setStart(element.firstChild as Node, 0);
-      range.setEnd(element.firstChild as Node, text.replace(/\s*:$/, '').length);
-      const wordsTops = Array.from(range.getClientRects()).map((rect) => Math.round(rect.top));
-      return { colonAlone: tops.length > 0 && !wordsTops.includes(colonTop), text };
+  assert.ok((await stops.count()) >= names.length);
+  for (let index = 0; index < (await stops.count()); index += 1) {
+    const label = stops.nth(index).locator('div[dir]').first();
+    // Kept free of named functions: the test runner's compiler would add a helper the page lacks.
+    const { text, colonAlone } = await label.evaluate((element) => {
+      const words = element.firstChild as Text;
+      const colon = document.createRange();
+      colon.setStart(words, words.length - 1);
+      colon.setEnd(words, words.length);
+      const before = document.createRange();
+      before.setStart(words, 0);
+      before.setEnd(words, words.length - 2);
+      const colonTop = Math.round(colon.getClientRects()[0].top);
+      const wordTops = Array.from(before.getClientRects()).map((rect) => Math.round(rect.top));
+      return { text: words.data, colonAlone: !wordTops.includes(colonTop) };
     });
-    assert.equal(lastLine.colonAlone, false, `"${lastLine.text}" leaves its colon alone`);
+    assert.equal(colonAlone, false, `"${text}" leaves its colon alone`);
   }
   await expectNoBlockingFindings(page, 'transport, small phone');
   await snapshot(page, 'small-large-transport');
