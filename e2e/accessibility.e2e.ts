@@ -155,6 +155,9 @@ test('the launcher, the student home, a student list and the album viewer pass t
   await page.keyboard.press('Enter');
   await page.getByTestId('zoom-picture').filter({ visible: true }).waitFor({ timeout: 10_000 });
   await expectNoBlockingFindings(page, 'album viewer');
+  // Drawn 35 across, tapped over 48: a browser has no hitSlop.
+  const close = await shownButton(page, 'Close').boundingBox();
+  assert.ok(close && close.width >= 48 && close.height >= 48, `the viewer's close is ${JSON.stringify(close)}`);
   await page.keyboard.press('Escape');
   await photo().waitFor();
   await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Photo 2', undefined, { timeout: 5_000 });

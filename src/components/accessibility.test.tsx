@@ -6,6 +6,8 @@ import { installFetchFake, type FetchFake } from '../../test/fetchFake';
 import { renderScreen } from '../../test/renderScreen';
 import { settle } from '../../test/settle';
 import StudentAttendanceAdd from '../screens/teacher/StudentAttendanceAdd';
+import { LinesCard } from '../screens/reports/SearchedList';
+import Subject from '../screens/student/Subject';
 import Home from '../screens/shell/Home';
 import Index from '../screens/student/Index';
 import { useMessageBar } from '../platform/messageBar';
@@ -193,6 +195,27 @@ describe('shared pieces', () => {
   it.each(pieces)('%s', async (_name, draw, check) => {
     await draw();
     await check();
+  });
+});
+
+describe('what opens nothing is text, out of the keyboard\'s path', () => {
+  // tabIndex -1 takes a view out of the keyboard's path on Android and in the browser alike.
+  const takesFocus = (node: ReactTestInstance) => node.props.tabIndex !== -1 && node.props.focusable !== false;
+
+  it.each([
+    ['a duty card', false],
+    ['a card that opens a list', true],
+  ])('%s is a button that takes the focus: %s', (_name, opens) => {
+    render(<LinesCard lines={[['Emp. Name:  ', 'Ravi Kumar']]} onPress={opens ? noop : undefined} />);
+    const card = screen.getByLabelText('Emp. Name: Ravi Kumar');
+    expect([card.props.accessibilityRole === 'button', takesFocus(card)]).toEqual([opens, opens]);
+  });
+
+  it('a subject tile is text that takes no focus', async () => {
+    renderScreen('Subject', Subject, { authToken: 'student-token' });
+    await fake.respond('/get-student-subject-list', { error: false, result: [{ subject: 'Science' }] });
+    const tile = screen.getByLabelText('Science');
+    expect([tile.props.accessibilityRole, takesFocus(tile)]).toEqual(['text', false]);
   });
 });
 
