@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appPerFile, button, newPhone, openStudentHome, openTeacherHome, overlaysGone, pick, routeShown, snapshot, tileNamed } from './harness';
+import { SMALL_PHONE, appPerFile, button, newPhone, openStudentHome, openTeacherHome, overlaysGone, pick, routeShown, shownButton, signIn, snapshot, tileNamed } from './harness';
 
 const session = appPerFile();
 
@@ -72,5 +72,24 @@ test('a quick user who types while a closed list fades out keeps the focus where
   assert.equal(await editor.innerText(), 'Draw the water cycle');
   assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'IFRAME');
   assert.equal(await page.locator('[aria-modal="true"]').count(), 0, 'no list opened again');
+  await page.close();
+});
+
+test('on a small phone a toast raised by a control high on the screen shows low, clear of it', async () => {
+  const page = await newPhone(session, { viewport: SMALL_PHONE });
+  await signIn(page, { id: 'staff01', password: 'staff123' });
+  await tileNamed(page, 'View Allowance').click({ timeout: 10_000 });
+  await routeShown(page, 'View Allowance');
+  await pick(page, 'Month', 'March');
+  await pick(page, 'Year', String(new Date().getFullYear()));
+  await page.route('**/api/allowance-list**', (route) => route.fulfill({ body: '<html>', contentType: 'text/html' }));
+  const search = shownButton(page, 'Search');
+  await search.click();
+  const toast = page.getByRole('alert').filter({ hasText: 'could not be loaded' });
+  await toast.waitFor({ timeout: 10_000 });
+  const [button, bubble] = [await search.boundingBox(), await toast.boundingBox()];
+  assert.ok(button && bubble);
+  assert.ok(bubble.y >= button.y + button.height, `the toast (${bubble.y}) sits below the search button (${button.y + button.height})`);
+  await snapshot(page, 'overlays-toast-clear-of-search');
   await page.close();
 });

@@ -5,7 +5,7 @@ import { cancelFocusReturns } from './platform/accessibilityFocus';
 import { AlertHost } from './platform/alert';
 import { GestureRoot } from './platform/GestureRoot';
 import { createNotificationChannel } from './platform/notificationChannel';
-import { ToastHost } from './platform/toast';
+import { noteTouch, ToastHost } from './platform/toast';
 
 // Once per start of the app, when this module loads.
 createNotificationChannel();
@@ -14,8 +14,19 @@ export default function App() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        {/* A touch anywhere means the user has moved on: a closed list gives the focus back no more. */}
-        <View style={styles.root} onTouchStart={cancelFocusReturns}>
+        {/*
+          A touch anywhere means the user has moved on: a closed list gives the
+          focus back no more. Where it lands keeps a toast it raises clear of it
+          (the responder's capture sees mouse presses too, in the browser).
+        */}
+        <View
+          style={styles.root}
+          onTouchStart={cancelFocusReturns}
+          onStartShouldSetResponderCapture={(event) => {
+            noteTouch(event.nativeEvent.pageY);
+            return false;
+          }}
+        >
           <Navigation />
           <ToastHost />
           <AlertHost />

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { clearToasts, ModalToastHost, showLongToast, showPlainLongToast, showShortRedToast, ToastHost } from './toast';
+import { Dimensions, StyleSheet } from 'react-native';
+import { clearToasts, ModalToastHost, noteTouch, showLongToast, showPlainLongToast, showShortRedToast, ToastHost } from './toast';
 
 let rootHost: ReturnType<typeof render>;
 
@@ -131,5 +132,34 @@ describe('hosts', () => {
     expect([rootHost, first].map((host) => host.queryAllByRole('alert').length)).toEqual([0, 1]);
     first.unmount();
     expect(rootHost.getByRole('alert')).toHaveTextContent('Saved');
+  });
+});
+
+describe('where a toast shows', () => {
+  const height = Dimensions.get('window').height;
+  // The layer that holds the toast: high under the header, or low.
+  const placement = () => {
+    const layer = StyleSheet.flatten(screen.getByRole('alert').parent!.parent!.props.style);
+    return layer.justifyContent === 'flex-end' ? 'low' : 'high';
+  };
+
+  it.each([
+    ['no touch yet', 'high', undefined],
+    ['a touch low on the screen (a form\'s submit)', 'high', height - 40],
+    ['a touch high on the screen (a picker under the header)', 'low', 90],
+  ])('after %s it shows %s', (_label, expected, touchY) => {
+    if (touchY !== undefined) noteTouch(touchY);
+    act(() => showLongToast('Saved'));
+    expect(placement()).toBe(expected);
+  });
+
+  it('keeps its place while it shows, whatever is touched next', () => {
+    noteTouch(90);
+    act(() => showLongToast('Saved'));
+    noteTouch(height - 40);
+    act(() => showLongToast('Sent'));
+    expect(placement()).toBe('low');
+    advance(3500);
+    expect(placement()).toBe('high');
   });
 });

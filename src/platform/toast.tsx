@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { getDefaultHeaderHeight } from '@react-navigation/elements';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Dimensions, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // Android's own toast lengths.
@@ -9,7 +9,8 @@ const SHORT_MS = 2000;
 
 type ToastKind = 'long' | 'shortRed' | 'plain';
 
-type QueuedToast = { id: number; kind: ToastKind; text: string; duration: number };
+/** `low`: the touch that raised it was high on the screen, so it shows low, clear of that control. */
+type QueuedToast = { id: number; kind: ToastKind; text: string; duration: number; low: boolean };
 
 const BACKGROUNDS: Record<ToastKind, string> = {
   long: '#D950A54A',
@@ -25,6 +26,12 @@ let queue: QueuedToast[] = [];
 let current: QueuedToast | undefined;
 let timer: ReturnType<typeof setTimeout> | undefined;
 let nextId = 1;
+let lastTouchY: number | undefined;
+
+/** Where the user last touched the screen (the app's root reports every touch). */
+export function noteTouch(pageY: number) {
+  lastTouchY = pageY;
+}
 
 // Every mounted host, bottom first. Hosts inside modals stand above the root
 // one; among them the newest is on top, since a modal draws above any opened
@@ -48,7 +55,8 @@ function showNext() {
 
 function show(kind: ToastKind, text: string, duration: number) {
   if (queue.some((waiting) => waiting.kind === kind && waiting.text === text)) return;
-  queue.push({ id: nextId++, kind, text, duration });
+  const low = lastTouchY !== undefined && lastTouchY < Dimensions.get('window').height / 2;
+  queue.push({ id: nextId++, kind, text, duration, low });
   if (!current) showNext();
   else if (queue.length > MAX_WAITING) queue.shift();
 }
@@ -74,6 +82,7 @@ export function clearToasts() {
   timer = undefined;
   queue = [];
   current = undefined;
+  lastTouchY = undefined;
   notify();
 }
 
@@ -114,9 +123,13 @@ function Host({ inModal }: { inModal: boolean }) {
   // appears inside a live region, not a region that appears with its text.
   // Toasts sit high, just under where a screen's header ends (no header
   // control raises one): the controls that raise them, a form's submit or a
-  // sheet's pay button, sit low, and on a small screen the bottom is theirs.
+  // sheet's pay button, mostly sit low. One raised by a touch high on the
+  // screen (a picker under the header) shows low instead.
+  const place = toast?.low
+    ? { justifyContent: 'flex-end' as const, paddingBottom: insets.bottom + 48 }
+    : { paddingTop: getDefaultHeaderHeight(window, false, insets.top) + 8 };
   return (
-    <View style={[styles.layer, { paddingTop: getDefaultHeaderHeight(window, false, insets.top) + 8 }]} pointerEvents="none" accessibilityLiveRegion="polite" aria-live="polite">
+    <View style={[styles.layer, place]} pointerEvents="none" accessibilityLiveRegion="polite" aria-live="polite">
       {toast ? (
         <View key={toast.id} style={[styles.bubble, { backgroundColor: BACKGROUNDS[toast.kind] }]} accessible accessibilityRole="alert">
           <Text style={styles.text}>{toast.text}</Text>
