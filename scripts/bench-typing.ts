@@ -11,6 +11,10 @@ import { startServer } from '../server/src/server';
 
 const SIZES = [20, 2000] as const;
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+// The keys are typed in rounds that take turns between the sizes, so that a busy spell
+// of a shared machine falls on both sizes and not on one alone.
+const ROUNDS = Math.max(1, Math.min(RUNS, Number(process.env.BENCH_ROUNDS ?? 3)));
+const KEYS_PER_ROUND = Math.ceil(RUNS / ROUNDS);
 const SLOWDOWN = 4;
 const PHONE = { width: 412, height: 860 };
 
@@ -142,7 +146,7 @@ const FIRST_ROWS_ARE = `({ selector, prefix, expected, typed }) => {
 async function searchRuns(page: Page, count: number, selector: string, prefix: string): Promise<Measure[]> {
   const box = searchBox(page);
   const measures: Measure[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
+  for (let run = 0; run < KEYS_PER_ROUND; run += 1) {
     await box.fill('');
     await page.locator(selector).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
     await box.focus();
@@ -179,7 +183,7 @@ async function marksRuns(page: Page, label: string): Promise<Measure[]> {
   await box.fill('');
   const measures: Measure[] = [];
   let typed = '';
-  for (let run = 0; run < RUNS; run += 1) {
+  for (let run = 0; run < KEYS_PER_ROUND; run += 1) {
     typed += TYPED_MARKS[run % TYPED_MARKS.length];
     await settle(page);
     measures.push(
@@ -260,17 +264,22 @@ async function main() {
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
-  console.log(`Key to frame at ${SLOWDOWN}x CPU slowdown, median of ${RUNS} keys (ms); long tasks over 50 ms while typing.`);
+  console.log(`Key to frame at ${SLOWDOWN}x CPU slowdown, median of ${ROUNDS * KEYS_PER_ROUND} keys in ${ROUNDS} rounds (ms); long tasks over 50 ms while typing.`);
   try {
     for (const scenario of SCENARIOS.filter((entry) => only.length === 0 || only.some((word) => entry.name.toLowerCase().includes(word.toLowerCase())))) {
       const bySize = new Map<number, Record<string, Measure[]>>();
-      for (const count of SIZES) {
-        const context = await browser.newContext({ viewport: PHONE });
-        await context.addInitScript({ content: PROBE });
-        const page = await context.newPage();
-        await page.goto(server.url);
-        bySize.set(count, await scenario.run(page, count));
-        await context.close();
+      for (let round = 0; round < ROUNDS; round += 1) {
+        for (const count of SIZES) {
+          const context = await browser.newContext({ viewport: PHONE });
+          await context.addInitScript({ content: PROBE });
+          const page = await context.newPage();
+          await page.goto(server.url);
+          const measured = await scenario.run(page, count);
+          await context.close();
+          const gathered = bySize.get(count) ?? {};
+          for (const [part, measures] of Object.entries(measured)) gathered[part] = [...(gathered[part] ?? []), ...measures];
+          bySize.set(count, gathered);
+        }
       }
       for (const part of Object.keys(bySize.get(SIZES[0]) ?? {})) {
         const parts = SIZES.map((count) => {
