@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import BGTList from './BGTList';
 import BGTListSection from './BGTListSection';
 import { goBack } from '../../navigation/navigationRef';
@@ -74,7 +74,7 @@ describe('Total Strength', () => {
     // Section cards open nothing.
     expect(screen.queryByRole('button', { name: /^Section : A/ })).toBeNull();
 
-    goBack();
+    act(() => goBack());
     await settle();
     fireEvent.press(screen.getByRole('button', { name: /^Class : X,/ }));
     await settle();

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import MISReports, { NO_SUMMARY_REPLY } from './MISReports';
 import { goBack } from '../../navigation/navigationRef';
 import * as toast from '../../platform/toast';
@@ -116,7 +116,7 @@ describe('MIS Reports', () => {
     fireEvent.press(screen.getByRole('button', { name: '5 March, Absent Staff, 0' }));
     await settle();
     expect(harness.currentRoute().name).toBe('Absent Staff');
-    goBack();
+    act(() => goBack());
     await settle();
     expect(harness.currentRoute().name).toBe('MIS Reports');
     expect(screen.getByRole('button', { name: '5 March, Absent Staff, 0' })).toBeOnTheScreen();

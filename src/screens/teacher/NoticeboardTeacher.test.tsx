@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import NoticeboardTeacher, { NO_NOTICES_REPLY } from './NoticeboardTeacher';
@@ -165,7 +165,7 @@ describe('Teacher Noticeboard coming back into view', () => {
     expect(harness.currentRoute()).toEqual({ name: 'Add Remarks', params: { type: 'alert', title: 'Add Remarks' } });
     expect(fake.requests).toHaveLength(4);
 
-    goBack();
+    act(() => goBack());
     await settle();
     expect(fake.requests.map((request) => request.path)).toEqual([...LISTS, ...LISTS]);
     expect(loadingShown()).toBe(false);
