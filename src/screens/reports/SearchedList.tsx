@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
-import { StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { isRecord, textOf, type UnknownRecord } from '../../api/readers';
 import type { ApiResult, PayloadReader } from '../../api/request';
 import { cardShadow } from '../../components/cardShadow';
@@ -94,36 +94,26 @@ export type CardLine = readonly [label: string, value: unknown];
 
 const lineText = ([label, value]: CardLine) => `${label}${textOf(value)}`;
 
-/**
- * A white card of labelled lines that dims while pressed; it opens something only when given `onPress`.
- * A touchable without a hover state: a search mounts a screenful of cards at once.
- */
+/** A white card of labelled lines that dims while pressed; it opens something only when given `onPress`. */
 export function LinesCard({ lines, onPress }: { lines: ReadonlyArray<CardLine>; onPress?: () => void }) {
-  const [pressed, setPressed] = useState(false);
   const spoken = lines.map((line) => lineText(line).replace(/\s+/g, ' ').trim()).join(', ');
   return (
-    <TouchableWithoutFeedback
+    <Pressable
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       onPress={onPress}
-      onPressIn={() => setPressed(true)}
-      onPressOut={() => setPressed(false)}
-      focusable={onPress !== undefined}
+      accessible
+      // Without onPress the card only dims under a finger: text, out of the keyboard's way.
+      tabIndex={onPress ? undefined : -1}
       accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={spoken}
     >
-      <View
-        style={[styles.card, onPress !== undefined && styles.opens, pressed && styles.pressed]}
-        accessible
-        // Without onPress the card only dims under a finger: text, out of the keyboard's way.
-        tabIndex={onPress ? undefined : -1}
-      >
-        {lines.map(([label, value], index) => (
-          <Text key={index} style={styles.line}>
-            <Text style={styles.label}>{label}</Text>
-            {textOf(value)}
-          </Text>
-        ))}
-      </View>
-    </TouchableWithoutFeedback>
+      {lines.map(([label, value], index) => (
+        <Text key={index} style={styles.line}>
+          <Text style={styles.label}>{label}</Text>
+          {textOf(value)}
+        </Text>
+      ))}
+    </Pressable>
   );
 }
 
@@ -142,7 +132,6 @@ const styles = StyleSheet.create({
   list: { padding: 10 },
   card: { backgroundColor: '#fff', borderRadius: 6, padding: 12, marginBottom: 8, minHeight: 48, ...cardShadow },
   pictureCard: { margin: 10, minHeight: 320, justifyContent: 'center' },
-  opens: { cursor: 'pointer' },
   pressed: { opacity: 0.7 },
   line: { fontSize: 14, color: '#000', marginVertical: 1 },
   label: { fontWeight: 'bold' },

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { getJson, postForm, type ApiResult } from '../../api/request';
 import { recordOf, textOf, wholeReply } from '../../api/readers';
@@ -371,29 +371,23 @@ const RiderRow = memo(function RiderRow({ row, morningTicked, eveningTicked, mor
 
 type MarkProps = Pick<RiderRowProps, 'row' | 'onTick' | 'onDelete'> & { type: RouteAttendanceType; ticked: boolean; deleting: boolean };
 
-/**
- * A half-day's checkbox while nothing is recorded, else the recorded mark (a spinner while it is deleted).
- * Both take presses without a hover or pressed look, so they are the lighter touchable: a search
- * mounts a screenful of rows at once.
- */
+/** A half-day's checkbox while nothing is recorded, else the recorded mark (a spinner while it is deleted). */
 function Mark({ row, type, ticked, deleting, onTick, onDelete }: MarkProps) {
   const name = textOf(row.name);
   const mark = row[type];
   const half = type === 'morning' ? 'Morning' : 'Evening';
   if (mark === '') {
     return (
-      <TouchableWithoutFeedback
+      <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={`${half} attendance of ${name}`}
         accessibilityState={{ checked: ticked }}
         aria-checked={ticked}
         onPress={() => onTick(type, row.id)}
+        style={styles.checkTarget}
       >
-        {/* The browser's touchable passes no checked state on, so the box carries it itself. */}
-        <View aria-checked={ticked} style={styles.checkTarget}>
-          <View style={[styles.checkbox, ticked && styles.checkboxOn]}>{ticked ? <FontAwesome name="check" size={14} color="#fff" /> : null}</View>
-        </View>
-      </TouchableWithoutFeedback>
+        <View style={[styles.checkbox, ticked && styles.checkboxOn]}>{ticked ? <FontAwesome name="check" size={14} color="#fff" /> : null}</View>
+      </Pressable>
     );
   }
   if (deleting) {
@@ -401,16 +395,15 @@ function Mark({ row, type, ticked, deleting, onTick, onDelete }: MarkProps) {
   }
   const color = type === 'morning' ? row.morningColor : row.eveningColor;
   return (
-    <TouchableWithoutFeedback
+    <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${half} attendance of ${name}: ${mark}`}
       accessibilityHint="Long press to delete it"
       onLongPress={() => void onDelete(row.id, type, name)}
+      style={styles.markTarget}
     >
-      <View style={styles.markTarget}>
-        <Text style={[styles.mark, color !== '' && { color }]}>{mark}</Text>
-      </View>
-    </TouchableWithoutFeedback>
+      <Text style={[styles.mark, color !== '' && { color }]}>{mark}</Text>
+    </Pressable>
   );
 }
 
@@ -445,10 +438,10 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, color: '#000' },
   detail: { fontSize: 12, color: '#555' },
   routeChange: { fontSize: 12, color: 'red' },
-  checkTarget: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center', cursor: 'pointer' },
+  checkTarget: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   checkbox: { width: 22, height: 22, borderWidth: 2, borderColor: COLOR, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
   checkboxOn: { backgroundColor: COLOR },
-  markTarget: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center', cursor: 'pointer' },
+  markTarget: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   mark: { fontSize: 13, fontWeight: 'bold', color: '#000', textAlign: 'center' },
   footer: { padding: 10, gap: 10 },
   submitRow: { flexDirection: 'row', gap: 10 },
