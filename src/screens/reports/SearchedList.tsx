@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { isRecord, textOf, type UnknownRecord } from '../../api/readers';
 import type { ApiResult, PayloadReader } from '../../api/request';
@@ -41,7 +41,9 @@ export function SearchedList<Row extends UnknownRecord>({ fetchData, searchField
     { onError: (message) => showLongToast(message), onNoReply: () => showLongToast(NO_LIST_REPLY) },
   );
   const rows = data.rows;
-  const shown = useMemo(() => searchRows(rows ?? [], searchField, text), [rows, searchField, text]);
+  // The typed key shows at once; the rows it filters follow when the phone has time.
+  const searched = useDeferredValue(text);
+  const shown = useMemo(() => searchRows(rows ?? [], searchField, searched), [rows, searchField, searched]);
   const staged = useStagedRows(shown);
   // A card keeps its key while the search hides and shows the cards around it.
   const keys = useMemo(() => {

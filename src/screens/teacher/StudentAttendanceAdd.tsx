@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { getJson, postForm, type ApiResult } from '../../api/request';
@@ -169,7 +169,9 @@ export default function StudentAttendanceAdd() {
 
   function searchFilterFunction(text: string) {
     setSearch(text);
-    setShown(searchRows(allRiders, 'name', text));
+    // The typed key shows at once; the rows it filters follow when the phone has time
+    // (a riders reply that lands meanwhile still wins, being set after).
+    startTransition(() => setShown(searchRows(allRiders, 'name', text)));
   }
 
   const handleCheckboxChange = useCallback((type: RouteAttendanceType, id: string) => {
