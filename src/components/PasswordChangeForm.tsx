@@ -5,7 +5,7 @@ import type { PasswordChange } from '../api/records';
 import { images } from '../assets';
 import { COLOR } from '../config';
 import { useSubmit } from '../hooks/useSubmit';
-import { unknownSendMessage } from '../lib/sendProblem';
+import { unknownSendMessage } from '../lib/problemMessages';
 import { FieldLabel } from './forms/FieldLabel';
 import { SubmitButton } from './forms/SubmitButton';
 import { TextField } from './forms/TextField';

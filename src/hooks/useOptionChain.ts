@@ -3,6 +3,7 @@ import type { ApiResult, RequestProblem } from '../api/request';
 import type { DropdownOption, OptionValue } from '../lib/options';
 import { showLongToast } from '../platform/toast';
 import { useMountedRef } from './useMountedRef';
+import { notLoadedMessage } from '../lib/problemMessages';
 
 /** A single choice holds one value or '' (nothing chosen); a multiple one the values in ticking order. */
 export type ChainChoice = OptionValue | '' | OptionValue[];
@@ -58,7 +59,7 @@ export type OptionChain<L extends string> = ChainView<L> & {
   clearChoices(lists?: L[]): void;
 };
 
-export const NO_LIST_REPLY = 'The list could not be loaded. Check the connection and try again.';
+export const NO_LIST_REPLY = notLoadedMessage('The list');
 
 type State<L extends string> = { options: Record<L, DropdownOption[]>; choices: Record<L, ChainChoice> };
 

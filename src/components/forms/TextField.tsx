@@ -1,7 +1,8 @@
-import { StyleSheet, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { FieldLabel } from './FieldLabel';
 
 /** The frame and type of the forms' fields: typed ones, and the boxes that show a picked value. */
-export const fieldStyles = StyleSheet.create({
+const fieldStyles = StyleSheet.create({
   box: {
     minHeight: 48,
     justifyContent: 'center',
@@ -25,5 +26,28 @@ export function TextField({ multiline = false, style, ...props }: TextFieldProps
       textAlignVertical={multiline ? 'top' : props.textAlignVertical}
       style={[fieldStyles.box, fieldStyles.text, multiline && fieldStyles.multiline, style]}
     />
+  );
+}
+
+type PickerFieldProps = {
+  label: string;
+  /** The picked value as shown. */
+  shown: string;
+  /** Opens the picker. */
+  onPress: () => void;
+  /** The teacher forms' label look (see FieldLabel). */
+  strong?: boolean;
+  labelStyle?: StyleProp<TextStyle>;
+};
+
+/** A labelled box in the fields' style showing a picked value (a date, a time); a tap opens the picker. */
+export function PickerField({ label, shown, onPress, strong, labelStyle }: PickerFieldProps) {
+  return (
+    <>
+      <FieldLabel text={label} strong={strong} style={labelStyle} />
+      <Pressable style={fieldStyles.box} accessibilityRole="button" accessibilityLabel={`${label.trim()}: ${shown}`} onPress={onPress}>
+        <Text style={fieldStyles.text}>{shown}</Text>
+      </Pressable>
+    </>
   );
 }

@@ -13,6 +13,7 @@ import { useLoad } from '../../hooks/useLoad';
 import { dateText, enInDateText } from '../../lib/dates';
 import { pickDateTime } from '../../platform/dateTimePicker';
 import { showLongToast } from '../../platform/toast';
+import { notLoadedMessage } from '../../lib/problemMessages';
 
 /** One labelled line of a card: the label in bold, one blank, the row's field. */
 export type CardLine<Row> = { label: string; field: keyof Row & string };
@@ -27,7 +28,7 @@ export type DateRangeReportProps<Row extends UnknownRecord> = {
   right?: ReadonlyArray<CardLine<Row>>;
 };
 
-export const NO_REPORT_REPLY = 'The report could not be loaded. Check the connection and try again.';
+export const NO_REPORT_REPLY = notLoadedMessage('The report');
 
 /** The report between two picked days, both today at first; it loads on opening and on each search. */
 export function DateRangeReport<Row extends UnknownRecord>({ path, colour, left, right = [] }: DateRangeReportProps<Row>) {

@@ -9,6 +9,7 @@ import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { useLoad } from '../../hooks/useLoad';
 import { openRoute } from '../../navigation/navigationRef';
 import { showLongToast } from '../../platform/toast';
+import { notLoadedMessage } from '../../lib/problemMessages';
 
 /** The day's figures; every value is shown as the server sends it. */
 type MisSummary = {
@@ -20,7 +21,7 @@ type MisSummary = {
   BusConAttendance?: unknown;
 };
 
-export const NO_SUMMARY_REPLY = 'The summary could not be loaded. Check the connection and try again.';
+export const NO_SUMMARY_REPLY = notLoadedMessage('The summary');
 
 const field = (value: unknown, name: string): unknown => (isRecord(value) ? value[name] : undefined);
 

@@ -8,8 +8,9 @@ import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { useLoad } from '../../hooks/useLoad';
 import { openRoute } from '../../navigation/navigationRef';
 import { showLongToast } from '../../platform/toast';
+import { notLoadedMessage } from '../../lib/problemMessages';
 
-export const NO_TOTALS_REPLY = 'The route attendance could not be loaded. Check the connection and try again.';
+export const NO_TOTALS_REPLY = notLoadedMessage('The route attendance');
 
 export type RouteReportType = 'All-Route' | 'NT-Route' | 'Outdoor-Activity' | 'Stay-Back' | 'Gate-Pass';
 

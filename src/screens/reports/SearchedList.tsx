@@ -11,8 +11,9 @@ import { useStagedRows } from '../../hooks/useStagedRows';
 import { keysByRow } from '../../lib/rowKeys';
 import { searchRows } from '../../lib/search';
 import { showLongToast } from '../../platform/toast';
+import { notLoadedMessage } from '../../lib/problemMessages';
 
-export const NO_LIST_REPLY = 'The list could not be loaded. Check the connection and try again.';
+export const NO_LIST_REPLY = notLoadedMessage('The list');
 
 /** The records of `result`; a reply without a list there counts as an empty list. */
 export const rowsOrEmpty: PayloadReader<UnknownRecord[]> = (reply) =>

@@ -7,6 +7,7 @@ import { NoRecordFound } from '../../components/NoRecordFound';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { useLoad } from '../../hooks/useLoad';
 import { showLongToast } from '../../platform/toast';
+import { notLoadedMessage } from '../../lib/problemMessages';
 
 /** One class or section of the school's strength; the counts are the server's, as sent. */
 export type StrengthRow = {
@@ -20,7 +21,7 @@ export type StrengthRow = {
 
 export const readStrengthRows = listOf<StrengthRow>();
 
-export const NO_STRENGTH_REPLY = 'The strength could not be loaded. Check the connection and try again.';
+export const NO_STRENGTH_REPLY = notLoadedMessage('The strength');
 
 type Props = {
   fetchData: (token: string | undefined) => Promise<ApiResult<StrengthRow[]>>;

@@ -8,7 +8,8 @@ import { useSubmit } from '../../hooks/useSubmit';
 import { deviceDateText, deviceTimeText, enInDateText, firstOfMonth } from '../../lib/dates';
 import { pickDateTime } from '../../platform/dateTimePicker';
 import { chevronCaret } from './chevronCaret';
-import { ApplyButton, FormTextField, PickerBox, StaffFormPage, toastSendResult } from './StaffForm';
+import { PickerField } from '../../components/forms/TextField';
+import { ApplyButton, FormTextField, StaffFormPage, toastSendResult } from './StaffForm';
 import type { LeaveRequest } from './staffRecords';
 
 const LEAVE_TYPES = ['Full', 'Half', 'O.D.', '1/4'] as const;
@@ -66,12 +67,12 @@ export default function AddLeaves() {
         onChange={(value) => setType(value)}
         renderCaret={chevronCaret}
       />
-      <PickerBox label="From " labelStyle={styles.label} shown={enInDateText(from)} onPress={() => pick('date', from, setFrom)} />
-      <PickerBox label="To " labelStyle={styles.label} shown={enInDateText(to)} onPress={() => pick('date', to, setTo)} />
+      <PickerField label="From " labelStyle={styles.label} shown={enInDateText(from)} onPress={() => pick('date', from, setFrom)} />
+      <PickerField label="To " labelStyle={styles.label} shown={enInDateText(to)} onPress={() => pick('date', to, setTo)} />
       {type !== null && TIMED.has(type) ? (
         <>
-          <PickerBox label="From Time" labelStyle={styles.label} shown={deviceTimeText(fromTime)} onPress={() => pick('time', fromTime, setFromTime)} />
-          <PickerBox label="To Time" labelStyle={styles.label} shown={deviceTimeText(toTime)} onPress={() => pick('time', toTime, setToTime)} />
+          <PickerField label="From Time" labelStyle={styles.label} shown={deviceTimeText(fromTime)} onPress={() => pick('time', fromTime, setFromTime)} />
+          <PickerField label="To Time" labelStyle={styles.label} shown={deviceTimeText(toTime)} onPress={() => pick('time', toTime, setToTime)} />
         </>
       ) : null}
       <FormTextField label="Reason " labelStyle={styles.label} value={reason} onChangeText={setReason} lines={3} />

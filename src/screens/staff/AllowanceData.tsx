@@ -8,7 +8,8 @@ import { deviceDateText, enInDateText, type MonthName } from '../../lib/dates';
 import { pickDateTime } from '../../platform/dateTimePicker';
 import { chevronCaret } from './chevronCaret';
 import { MONTH_CHOICES } from './MonthYearBar';
-import { ApplyButton, FormTextField, PickerBox, StaffFormPage, toastSendResult } from './StaffForm';
+import { PickerField } from '../../components/forms/TextField';
+import { ApplyButton, FormTextField, StaffFormPage, toastSendResult } from './StaffForm';
 import type { AllowanceRequest } from './staffRecords';
 
 export default function AllowanceData() {
@@ -37,7 +38,7 @@ export default function AllowanceData() {
 
   return (
     <StaffFormPage picture={images.allowance}>
-      <PickerBox label="Apply Date " shown={enInDateText(date)} onPress={pickDate} />
+      <PickerField label="Apply Date " shown={enInDateText(date)} onPress={pickDate} />
       <FieldLabel text="Select Month " />
       <Dropdown label="Month" placeholder="Month" options={MONTH_CHOICES} value={month} onChange={setMonth} renderCaret={chevronCaret} />
       <FormTextField label="Amount " value={amount} onChangeText={setAmount} />

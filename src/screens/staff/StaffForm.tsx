@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
 import { messageOf, type ApiResult } from '../../api/request';
 import { cardShadow } from '../../components/cardShadow';
 import { FieldLabel } from '../../components/forms/FieldLabel';
 import { SubmitButton } from '../../components/forms/SubmitButton';
-import { fieldStyles, TextField } from '../../components/forms/TextField';
+import { TextField } from '../../components/forms/TextField';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { COLOR } from '../../config';
-import { unknownSendMessage } from '../../lib/sendProblem';
+import { unknownSendMessage } from '../../lib/problemMessages';
 import { showLongToast } from '../../platform/toast';
 
 // The staff application forms: a picture over one card of fields and an Apply button.
@@ -34,17 +34,6 @@ export function StaffFormPage({ picture, children }: { picture: ImageSourcePropT
   );
 }
 
-/** A labelled box showing a picked value; a tap opens the picker. */
-export function PickerBox({ label, shown, onPress, labelStyle }: { label: string; shown: string; onPress: () => void; labelStyle?: StyleProp<TextStyle> }) {
-  return (
-    <>
-      <FieldLabel text={label} style={labelStyle} />
-      <Pressable style={fieldStyles.box} accessibilityRole="button" accessibilityLabel={`${label.trim()}: ${shown}`} onPress={onPress}>
-        <Text style={fieldStyles.text}>{shown}</Text>
-      </Pressable>
-    </>
-  );
-}
 
 /** A labelled text field; `lines` makes it a multi-line one, that many lines high at first and growing to twice that. */
 export function FormTextField({

@@ -7,7 +7,7 @@ import { Footer } from '../../components/Footer';
 import { ListView } from '../../components/ListView';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { useLoad } from '../../hooks/useLoad';
-import { notLoadedMessage } from '../../lib/sendProblem';
+import { notLoadedMessage } from '../../lib/problemMessages';
 import { showLongToast } from '../../platform/toast';
 import { NoRecordInCard } from './NoRecordInCard';
 

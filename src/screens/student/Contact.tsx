@@ -10,7 +10,7 @@ import { TextField } from '../../components/forms/TextField';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { COLOR } from '../../config';
 import { useSubmit } from '../../hooks/useSubmit';
-import { unknownSendMessage } from '../../lib/sendProblem';
+import { unknownSendMessage } from '../../lib/problemMessages';
 import { showLongToast } from '../../platform/toast';
 
 const QUERY_TYPES = ['General Query', 'Studies Related', 'Transport', 'Fees', 'Report Card', 'Leave'] as const;

@@ -11,7 +11,7 @@ import { useLoad } from '../../hooks/useLoad';
 import { useMountedRef } from '../../hooks/useMountedRef';
 import { useScreenDimensions } from '../../hooks/useScreenDimensions';
 import { useSubmit } from '../../hooks/useSubmit';
-import { unknownSendMessage } from '../../lib/sendProblem';
+import { unknownSendMessage } from '../../lib/problemMessages';
 import { showAlert } from '../../platform/alert';
 import { CheckoutHost, openCheckout, type CheckoutOptions } from '../../platform/checkout';
 import { PdfView } from '../../platform/pdfView';

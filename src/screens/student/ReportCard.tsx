@@ -8,7 +8,7 @@ import { ListView } from '../../components/ListView';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { COLOR } from '../../config';
 import { useLoad } from '../../hooks/useLoad';
-import { notLoadedMessage } from '../../lib/sendProblem';
+import { notLoadedMessage } from '../../lib/problemMessages';
 import { showLongToast } from '../../platform/toast';
 
 type TermItem = { id?: unknown; name?: unknown };

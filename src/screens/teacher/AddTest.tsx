@@ -1,17 +1,17 @@
 import { useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { postForm, type ApiResult, type FormFields, type FormFile } from '../../api/request';
 import { textOf } from '../../api/readers';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { ChainField, TEACHER_CAPTIONS, classSectionSubjectChain } from '../../components/forms/optionLists';
 import { FieldLabel } from '../../components/forms/FieldLabel';
 import { SubmitButton } from '../../components/forms/SubmitButton';
-import { fieldStyles, TextField } from '../../components/forms/TextField';
+import { PickerField, TextField } from '../../components/forms/TextField';
 import { COLOR } from '../../config';
 import { useOptionChain } from '../../hooks/useOptionChain';
 import { useSubmit } from '../../hooks/useSubmit';
 import { dateText, deviceTimeText } from '../../lib/dates';
-import { unknownSendMessage } from '../../lib/sendProblem';
+import { unknownSendMessage } from '../../lib/problemMessages';
 import { openRoute } from '../../navigation/navigationRef';
 import { pickDateTime } from '../../platform/dateTimePicker';
 import { pickDocument } from '../../platform/documentPicker';
@@ -23,16 +23,6 @@ const CHAIN = classSectionSubjectChain();
 
 type Moment = 'date' | 'start' | 'end';
 
-function PickerBox({ caption, shown, onPress }: { caption: string; shown: string; onPress: () => void }) {
-  return (
-    <>
-      <FieldLabel text={caption} strong />
-      <Pressable style={fieldStyles.box} accessibilityRole="button" accessibilityLabel={`${caption.trim()}: ${shown}`} onPress={onPress}>
-        <Text style={fieldStyles.text}>{shown}</Text>
-      </Pressable>
-    </>
-  );
-}
 
 function Pair({ children }: { children: [ReactNode, ReactNode] }) {
   return (
@@ -118,11 +108,11 @@ export default function AddTest() {
         </Pair>
         <Pair>
           <ChainField chain={chain} list="subject" caption={TEACHER_CAPTIONS.subject} style={styles.flat} />
-          <PickerBox caption="Select Date " shown={dateText(moments.date)} onPress={() => void choose('date')} />
+          <PickerField strong label="Select Date " shown={dateText(moments.date)} onPress={() => void choose('date')} />
         </Pair>
         <Pair>
-          <PickerBox caption="Start Time " shown={deviceTimeText(moments.start)} onPress={() => void choose('start')} />
-          <PickerBox caption="End Time " shown={deviceTimeText(moments.end)} onPress={() => void choose('end')} />
+          <PickerField strong label="Start Time " shown={deviceTimeText(moments.start)} onPress={() => void choose('start')} />
+          <PickerField strong label="End Time " shown={deviceTimeText(moments.end)} onPress={() => void choose('end')} />
         </Pair>
         <Pair>
           <>

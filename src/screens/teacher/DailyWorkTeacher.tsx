@@ -20,13 +20,14 @@ import { confirm } from '../../platform/confirm';
 import { showLongToast } from '../../platform/toast';
 import { WORK_KINDS, type WorkKind } from './workKinds';
 import { AddButton } from '../../components/AddButton';
+import { notLoadedMessage } from '../../lib/problemMessages';
 
 /** A teacher's row adds where the work was set and whether the server lets the teacher delete it. */
 type TeacherWorkItem = DailyWorkItem & { class?: unknown; section?: unknown; delete?: unknown };
 
 const LABELS = WORK_KINDS.map((kind) => kind.label);
 
-const NO_REPLY = 'The daily work could not be loaded. Check the connection and try again.';
+const NO_REPLY = notLoadedMessage('The daily work');
 
 /** The server marks the rows a teacher may delete; 0 and "0" count as not. */
 function deletable(flag: unknown): boolean {

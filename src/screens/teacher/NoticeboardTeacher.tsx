@@ -15,12 +15,13 @@ import { openRoute } from '../../navigation/navigationRef';
 import { showLongToast } from '../../platform/toast';
 import { useToastOnce } from './toastOutcome';
 import { AddButton } from '../../components/AddButton';
+import { notLoadedMessage } from '../../lib/problemMessages';
 
 const LABEL: Record<NoticeCategory, string> = { circular: 'Circular ', cbse: 'CBSE ', news: 'Announcement ', alert: 'Remark ' };
 
 const LABELS = NOTICE_CATEGORIES.map((category) => LABEL[category]);
 
-export const NO_NOTICES_REPLY = 'The notices could not be loaded. Check the connection and try again.';
+export const NO_NOTICES_REPLY = notLoadedMessage('The notices');
 
 // Teachers get the remarks that the server keeps for staff.
 const queryOf = (category: NoticeCategory) => (category === 'alert' ? ([['type', 'teacher']] as const) : undefined);

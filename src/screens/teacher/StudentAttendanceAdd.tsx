@@ -184,7 +184,7 @@ export default function StudentAttendanceAdd() {
       const yes = await confirm('Are your sure?', `Are you sure you want to mark the ${type} attendance of the selected student?`);
       if (!yes) return;
       setSubmitting((previous) => ({ ...previous, [type]: true }));
-      // SubmitForm: the values as they stand at "Yes".
+      // What goes out: the values as they stand at "Yes".
       const { routeId: route, boardId: board, ticks: ticked } = latest.current;
       if (board === '') {
         showLongToast('board route is required');

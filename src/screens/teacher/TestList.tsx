@@ -9,8 +9,9 @@ import { useLoad } from '../../hooks/useLoad';
 import { openRoute } from '../../navigation/navigationRef';
 import { showLongToast } from '../../platform/toast';
 import { AddButton } from '../../components/AddButton';
+import { notLoadedMessage } from '../../lib/problemMessages';
 
-export const NO_TESTS_REPLY = 'The tests could not be loaded. Check the connection and try again.';
+export const NO_TESTS_REPLY = notLoadedMessage('The tests');
 
 /** A test as the teacher's list sends it: the start time comes as `test_start_at`. */
 type TeacherTest = OnlineTest & { test_start_at?: unknown };

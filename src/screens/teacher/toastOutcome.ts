@@ -1,6 +1,6 @@
 import { useMemo, useRef } from 'react';
 import { messageOf, type ApiResult } from '../../api/request';
-import { unknownSendMessage } from '../../lib/sendProblem';
+import { unknownSendMessage } from '../../lib/problemMessages';
 import { showLongToast } from '../../platform/toast';
 import { NO_REPLY } from './noReply';
 
