@@ -3,6 +3,7 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { CarouselProps } from 'react-native-reanimated-carousel';
 import { ResumableZoom } from 'react-native-zoom-toolkit';
 import { useScreenDimensions } from '../hooks/useScreenDimensions';
+import { useScreenShown } from '../hooks/useScreenShown';
 import { Slide, StaticSlides, type SliderProps } from './SliderCarousel';
 
 // The views that need the gesture and animation libraries, in one module so
@@ -29,6 +30,8 @@ export function SliderCarouselView({ images, height = 210 }: SliderProps) {
   const window = useWindowDimensions();
   // The window's width until the slot has been measured.
   const [width, setWidth] = useState<number>();
+  // A home covered by another screen keeps its slide: turning it there would only take a slow phone's time from the screen in use.
+  const shown = useScreenShown();
 
   if (images.length === 0 || !Carousel) return <StaticSlides images={images} height={height} />;
 
@@ -39,7 +42,7 @@ export function SliderCarouselView({ images, height = 210 }: SliderProps) {
         data={images}
         keyExtractor={(uri, index) => `${index}:${uri}`}
         loop={images.length > 1}
-        autoplay={images.length > 1}
+        autoplay={images.length > 1 && shown}
         autoplayInterval={TURN_MS}
         renderItem={({ item, index }) => <Slide uri={item} index={index} count={images.length} />}
       />
