@@ -289,8 +289,9 @@ export default function StudentAttendanceAdd() {
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         keyboardShouldPersistTaps="handled"
-        // A search replaces the rows held around the screen: holding fewer keeps each key cheap.
-        windowSize={3}
+        // A search replaces the rows held around the screen: holding fewer keeps each key cheap. Not
+        // fewer than five screens: with three, the browser build's list stopped growing a few screens down.
+        windowSize={5}
       />
     </View>
   );
