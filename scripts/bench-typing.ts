@@ -119,10 +119,21 @@ async function measureKey(page: Page, key: string, shows: string, args: unknown)
   })()`);
 }
 
-/** Waits until the page has drawn two frames with nothing left to run in between. */
+/**
+ * Waits until the page has nothing left to run: three idle periods running, each a
+ * whole one (the rows a list draws in batches after a key or a scroll come first).
+ */
 async function settle(page: Page) {
-  await page.waitForTimeout(400);
-  await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())))');
+  await page.waitForTimeout(200);
+  await page.evaluate(`new Promise((done) => {
+    let quiet = 0;
+    const look = (deadline) => {
+      quiet = deadline.timeRemaining() >= 45 ? quiet + 1 : 0;
+      if (quiet >= 3) requestAnimationFrame(() => requestAnimationFrame(() => done()));
+      else setTimeout(() => requestIdleCallback(look), 20);
+    };
+    requestIdleCallback(look);
+  })`);
 }
 
 async function signIn(page: Page, id: string, password: string, account: string) {
@@ -143,15 +154,20 @@ const FIRST_ROWS_ARE = `({ selector, prefix, expected, typed }) => {
   return expected.every((name, index) => (labels[index] || '').startsWith(prefix + name));
 }`;
 
+// A page's first key also pays for compiling the code it runs, at any length of list,
+// and took up to twice as long as the next ones: each page types one key unmeasured first.
+const WARM_UP = -1;
+
 async function searchRuns(page: Page, count: number, selector: string, prefix: string): Promise<Measure[]> {
   const box = searchBox(page);
   const measures: Measure[] = [];
-  for (let run = 0; run < KEYS_PER_ROUND; run += 1) {
+  for (let run = WARM_UP; run < KEYS_PER_ROUND; run += 1) {
     await box.fill('');
     await page.locator(selector).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
     await box.focus();
     await settle(page);
-    measures.push(await measureKey(page, SEARCH_KEY, FIRST_ROWS_ARE, { selector, prefix, expected: firstMatches(count), typed: SEARCH_KEY }));
+    const measure = await measureKey(page, SEARCH_KEY, FIRST_ROWS_ARE, { selector, prefix, expected: firstMatches(count), typed: SEARCH_KEY });
+    if (run >= 0) measures.push(measure);
   }
   return measures;
 }
@@ -183,17 +199,16 @@ async function marksRuns(page: Page, label: string): Promise<Measure[]> {
   await box.fill('');
   const measures: Measure[] = [];
   let typed = '';
-  for (let run = 0; run < KEYS_PER_ROUND; run += 1) {
-    typed += TYPED_MARKS[run % TYPED_MARKS.length];
+  for (let run = WARM_UP; run < KEYS_PER_ROUND; run += 1) {
+    typed += TYPED_MARKS[(run + TYPED_MARKS.length) % TYPED_MARKS.length];
     await settle(page);
-    measures.push(
-      await measureKey(
-        page,
-        typed.slice(-1),
-        `({ label, typed }) => document.querySelector('[aria-label="' + label + '"]')?.value === typed`,
-        { label, typed },
-      ),
+    const measure = await measureKey(
+      page,
+      typed.slice(-1),
+      `({ label, typed }) => document.querySelector('[aria-label="' + label + '"]')?.value === typed`,
+      { label, typed },
     );
+    if (run >= 0) measures.push(measure);
   }
   return measures;
 }
@@ -218,13 +233,14 @@ async function submitMarks(page: Page, count: number) {
   await page.getByLabel(`Marks of ${nameOf(0)}`, { exact: true }).waitFor({ timeout: 30_000 });
   const first = await slowed(page, () => marksRuns(page, `Marks of ${nameOf(0)}`));
 
-  // Far down: three quarters into the list, scrolled there as a finger would, a screen at a time.
+  // Far down: three quarters into the list, scrolled there as a finger would, most of a screen at a time
+  // (the list holds only a few screens of rows, so a longer step could pass the row unseen).
   const target = Math.floor(count * 0.75);
   const farLabel = `Marks of ${nameOf(target)}`;
-  for (let step = 0; step < 400 && !(await page.getByLabel(farLabel, { exact: true }).isVisible()); step += 1) {
-    const box = await page.getByLabel(`Marks of ${nameOf(0)}`, { exact: true }).boundingBox();
-    await page.mouse.move(PHONE.width / 2, box ? Math.max(box.y, 200) : 400);
-    await page.mouse.wheel(0, 1500);
+  for (let step = 0; step < 400 && (await page.getByLabel(farLabel, { exact: true }).count()) === 0; step += 1) {
+    // Over the rows in the middle of the screen.
+    await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
+    await page.mouse.wheel(0, PHONE.height * 0.7);
     await page.waitForTimeout(60);
   }
   await page.getByLabel(farLabel, { exact: true }).scrollIntoViewIfNeeded();
