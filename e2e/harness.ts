@@ -193,6 +193,23 @@ export async function pick(page: Page, caption: string, option: string) {
   await overlaysGone(page);
 }
 
+/** From the teacher home to "Upload Marks" with VII A, Term 2, Annual and English chosen, before its "Submit". */
+export async function chooseMarksClass(page: Page) {
+  await shownButton(page, 'Uploads Marks').click({ timeout: 10_000 });
+  await shownButton(page, 'Upload Marks').click({ timeout: 10_000 });
+  await routeShown(page, 'Upload Marks');
+  for (const [caption, option] of [
+    ['Select Class', 'VII'],
+    ['Select Section', 'A'],
+    ['Select Terms', 'Term 2'],
+    ['Select Exam', 'Annual'],
+    ['Select Subject Group', 'Languages'],
+    ['Select Sub Subject', 'English'],
+  ]) {
+    await pick(page, caption, option);
+  }
+}
+
 /** React Navigation names the page after the route on top (its title, else its name). */
 export async function routeShown(page: Page, name: string) {
   await page.waitForFunction((expected) => document.title === expected, name, { timeout: 10_000 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { appPerFile, newPhone, openTeacherHome, pick, shownButton, signIn, tileNamed } from './harness';
+import { appPerFile, chooseMarksClass, newPhone, openTeacherHome, shownButton, signIn, tileNamed } from './harness';
 
 // Long lists draw only the rows near the screen; a person must still be able to
 // scroll from the first row to the last, a flick at a time.
@@ -48,18 +48,7 @@ const cases: Array<{ list: string; open(page: Page): Promise<void>; row(page: Pa
         route.fulfill(json({ error: false, result: Array.from({ length: COUNT }, (_, index) => ({ id: 20_000 + index, name: nameOf(index), unique_id: 60_000 + index, marks: '', status: 0 })) })),
       );
       await openTeacherHome(page);
-      await shownButton(page, 'Uploads Marks').click({ timeout: 10_000 });
-      await shownButton(page, 'Upload Marks').click({ timeout: 10_000 });
-      for (const [caption, option] of [
-        ['Select Class', 'VII'],
-        ['Select Section', 'A'],
-        ['Select Terms', 'Term 2'],
-        ['Select Exam', 'Annual'],
-        ['Select Subject Group', 'Languages'],
-        ['Select Sub Subject', 'English'],
-      ]) {
-        await pick(page, caption, option);
-      }
+      await chooseMarksClass(page);
       await shownButton(page, 'Submit').click();
     },
     row: (page, index) => page.getByLabel(`Marks of ${nameOf(index)}`, { exact: true }),

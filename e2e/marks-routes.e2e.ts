@@ -1,21 +1,12 @@
 import { test } from 'node:test';
-import { appPerFile, button, newPhone, openStudentHome, openTeacherHome, pick, routeShown, shown, shownButton, snapshot, tileNamed } from './harness';
+import { appPerFile, button, chooseMarksClass, newPhone, openStudentHome, openTeacherHome, pick, routeShown, shown, shownButton, snapshot, tileNamed } from './harness';
 
 const session = appPerFile();
 
 test('a teacher enters a mark for one student, and the student finds it in the report card', async () => {
   const { page } = session;
   await openTeacherHome(page);
-  await shownButton(page, 'Uploads Marks').click({ timeout: 10_000 });
-  await shownButton(page, 'Upload Marks').click({ timeout: 10_000 });
-  await routeShown(page, 'Upload Marks');
-
-  await pick(page, 'Select Class', 'VII');
-  await pick(page, 'Select Section', 'A');
-  await pick(page, 'Select Terms', 'Term 2');
-  await pick(page, 'Select Exam', 'Annual');
-  await pick(page, 'Select Subject Group', 'Languages');
-  await pick(page, 'Select Sub Subject', 'English');
+  await chooseMarksClass(page);
   await snapshot(page, 'upload-marks-filter');
   await shownButton(page, 'Submit').click();
 

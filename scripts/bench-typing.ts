@@ -6,7 +6,7 @@
 //
 //   npm run build:web && npm run bench:typing        (DIST_DIR=... for another build)
 import { chromium, type Page } from 'playwright-core';
-import { findChromium } from '../e2e/harness';
+import { chooseMarksClass, findChromium } from '../e2e/harness';
 import { startServer } from '../server/src/server';
 
 const SIZES = [20, 2000] as const;
@@ -216,19 +216,7 @@ async function marksRuns(page: Page, label: string): Promise<Measure[]> {
 async function submitMarks(page: Page, count: number) {
   await page.route('**/api/get-student-list-form-update-marks', (route) => route.fulfill(json(students(count))));
   await signIn(page, 'teacher01', 'teach123', 'Meena Iyer');
-  await visibleButton(page, 'Uploads Marks').click({ timeout: 20_000 });
-  await visibleButton(page, 'Upload Marks').click({ timeout: 20_000 });
-  for (const [caption, option] of [
-    ['Select Class', 'VII'],
-    ['Select Section', 'A'],
-    ['Select Terms', 'Term 2'],
-    ['Select Exam', 'Annual'],
-    ['Select Subject Group', 'Languages'],
-    ['Select Sub Subject', 'English'],
-  ]) {
-    await visibleButton(page, new RegExp(`^${caption}: `)).click({ timeout: 20_000 });
-    await page.getByRole('button', { name: option, exact: true }).click({ timeout: 20_000 });
-  }
+  await chooseMarksClass(page);
   await visibleButton(page, 'Submit').click();
   await page.getByLabel(`Marks of ${nameOf(0)}`, { exact: true }).waitFor({ timeout: 30_000 });
   const first = await slowed(page, () => marksRuns(page, `Marks of ${nameOf(0)}`));

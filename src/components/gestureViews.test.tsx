@@ -18,14 +18,16 @@ const { SliderCarouselView } = jest.requireActual<typeof import('./gestureViews'
 const IMAGES = ['https://school.test/s1.png', 'https://school.test/s2.png'];
 const Stack = createNativeStackNavigator();
 
-function HomeScreen() {
-  const navigation = useNavigation<{ navigate: (name: string) => void }>();
-  return (
-    <>
-      <SliderCarouselView images={IMAGES} />
-      <Button title="Open" onPress={() => navigation.navigate('Other')} />
-    </>
-  );
+function homeOf(images: string[]) {
+  return function HomeScreen() {
+    const navigation = useNavigation<{ navigate: (name: string) => void }>();
+    return (
+      <>
+        <SliderCarouselView images={images} />
+        <Button title="Open" onPress={() => navigation.navigate('Other')} />
+      </>
+    );
+  };
 }
 
 function OtherScreen() {
@@ -33,18 +35,22 @@ function OtherScreen() {
   return <Button title="Back" onPress={() => navigation.goBack()} />;
 }
 
-beforeEach(() => void (mockAutoplays.length = 0));
-
-it('turns the slides only while its screen is on top', async () => {
+async function openHome(images: string[]) {
   render(
     <NavigationContainer>
       <Stack.Navigator>
-        <Stack.Screen name="Home" component={HomeScreen} />
+        <Stack.Screen name="Home" component={homeOf(images)} />
         <Stack.Screen name="Other" component={OtherScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
   await act(async () => undefined);
+}
+
+beforeEach(() => void (mockAutoplays.length = 0));
+
+it('turns the slides only while its screen is on top', async () => {
+  await openHome(IMAGES);
   expect(mockAutoplays.at(-1)).toBe(true);
 
   fireEvent.press(screen.getByRole('button', { name: 'Open' }));
@@ -56,10 +62,7 @@ it('turns the slides only while its screen is on top', async () => {
   expect(mockAutoplays.at(-1)).toBe(true);
 });
 
-it.each([
-  { shown: 'two pictures outside a navigator', images: IMAGES, turns: true },
-  { shown: 'one picture', images: IMAGES.slice(0, 1), turns: false },
-])('$shown: turning $turns', ({ images, turns: expected }) => {
-  render(<SliderCarouselView images={images} />);
-  expect(mockAutoplays.at(-1)).toBe(expected);
+it('leaves a single picture still', async () => {
+  await openHome(IMAGES.slice(0, 1));
+  expect(mockAutoplays.at(-1)).toBe(false);
 });

@@ -1,9 +1,9 @@
 import { useState, type ComponentType } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import type { CarouselProps } from 'react-native-reanimated-carousel';
 import { ResumableZoom } from 'react-native-zoom-toolkit';
 import { useScreenDimensions } from '../hooks/useScreenDimensions';
-import { useScreenShown } from '../hooks/useScreenShown';
 import { Slide, StaticSlides, type SliderProps } from './SliderCarousel';
 
 // The views that need the gesture and animation libraries, in one module so
@@ -31,7 +31,7 @@ export function SliderCarouselView({ images, height = 210 }: SliderProps) {
   // The window's width until the slot has been measured.
   const [width, setWidth] = useState<number>();
   // A home covered by another screen keeps its slide: turning it there would only take a slow phone's time from the screen in use.
-  const shown = useScreenShown();
+  const shown = useIsFocused();
 
   if (images.length === 0 || !Carousel) return <StaticSlides images={images} height={height} />;
 
