@@ -19,6 +19,14 @@ export type ListViewProps<Row> = Omit<FlatListProps<Row>, 'data'> & {
   renderNoRecord?: () => ReactElement;
 };
 
+/**
+ * Screens of rows held around the one in view by a list whose rows are dear to
+ * draw or that each key re-lays out (a search, a text box per row): fewer rows
+ * to replace and to lay out. Not fewer: with three, the browser build's list
+ * stopped growing a few screens down.
+ */
+export const FEWER_SCREENS_HELD = 5;
+
 export function showsNoRecord(rule: NoRecordRule, empty: boolean, failed: boolean): boolean {
   switch (rule) {
     case 'empty-or-error':

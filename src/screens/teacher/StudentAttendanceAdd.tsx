@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { getJson, postForm, type ApiResult } from '../../api/request';
 import { recordOf, textOf, wholeReply } from '../../api/readers';
-import { ListView } from '../../components/ListView';
+import { FEWER_SCREENS_HELD, ListView } from '../../components/ListView';
 import { Dropdown, type DropdownOption, type OptionValue } from '../../components/forms/Dropdown';
 import { COLOR } from '../../config';
 import { useLoad } from '../../hooks/useLoad';
@@ -289,9 +289,8 @@ export default function StudentAttendanceAdd() {
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         keyboardShouldPersistTaps="handled"
-        // A search replaces the rows held around the screen: holding fewer keeps each key cheap. Not
-        // fewer than five screens: with three, the browser build's list stopped growing a few screens down.
-        windowSize={5}
+        // A search replaces the rows held around the screen: holding fewer keeps each key cheap.
+        windowSize={FEWER_SCREENS_HELD}
       />
     </View>
   );

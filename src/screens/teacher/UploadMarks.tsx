@@ -3,7 +3,7 @@ import { Text, View, useWindowDimensions } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { postJsonAsForm } from '../../api/request';
 import { textOf, wholeReply } from '../../api/readers';
-import { ListView } from '../../components/ListView';
+import { FEWER_SCREENS_HELD, ListView } from '../../components/ListView';
 import { identityKeys } from '../../lib/rowKeys';
 import type { RouteParamList } from '../../navigation/routeNames';
 import { readFilter, readRows, type MarksEntryRow } from './marksRecords';
@@ -56,6 +56,8 @@ export default function UploadMarks() {
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={header}
+        // In the browser every key typed lays out again each row held, text box and all.
+        windowSize={FEWER_SCREENS_HELD}
       />
     </View>
   );

@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ApiResult } from '../../api/request';
 import { textOf } from '../../api/readers';
 import { useSubmit } from '../../hooks/useSubmit';
@@ -168,7 +168,20 @@ export const marksTableStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   // minWidth 0: a browser's input is 20 characters wide by default and would push the row off the screen.
-  input: { flex: 1, minWidth: 0, minHeight: 48, borderWidth: 1, borderColor: '#ccc', borderRadius: 4, paddingHorizontal: 6, color: '#000', marginRight: 4 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    color: '#000',
+    marginRight: 4,
+    // In the browser each text box scrolls on its own, and drawing a frame costs more with every box a
+    // long table holds; a box that keeps its painting inside itself takes that cost away.
+    ...(Platform.OS === 'web' ? { contain: 'paint' } : null),
+  },
   readOnly: { backgroundColor: '#f2f2f2', color: '#555' },
   actionCell: { paddingLeft: 2 },
   update: { minHeight: 48, minWidth: 64, maxWidth: '100%', borderRadius: 4, backgroundColor: UPDATE_COLOR, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
