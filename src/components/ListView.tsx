@@ -1,6 +1,7 @@
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
 import { keyboardScroll } from '../platform/keyboardScroll';
+import { stackedRows } from '../platform/stackedRows';
 import { LoadingModal } from './LoadingModal';
 import { NoRecordFound, type NoRecordPicture } from './NoRecordFound';
 
@@ -17,6 +18,12 @@ export type ListViewProps<Row> = Omit<FlatListProps<Row>, 'data'> & {
   noRecordPicture?: NoRecordPicture;
   /** Shown instead of the picture where a screen has its own. */
   renderNoRecord?: () => ReactElement;
+  /**
+   * The rows fill the list's width, one under another, and nothing centres or
+   * spaces them: a long list whose rows change as they are used lays out only
+   * the row that changed.
+   */
+  stackRows?: boolean;
 };
 
 /**
@@ -51,12 +58,19 @@ export function ListView<Row>({
   noRecord = 'empty-or-error',
   noRecordPicture,
   renderNoRecord,
+  stackRows = false,
   ...listProps
 }: ListViewProps<Row>) {
+  const givenContainerStyle = listProps.contentContainerStyle;
+  // The same style while the screen redraws, so that the list is not drawn again with it.
+  const contentContainerStyle = useMemo(
+    () => (stackRows ? [stackedRows, givenContainerStyle] : givenContainerStyle),
+    [stackRows, givenContainerStyle],
+  );
   if (loading) return <LoadingModal modalVisible />;
   const data = rows ?? [];
   if (showsNoRecord(noRecord, data.length === 0, failed)) {
     return renderNoRecord ? renderNoRecord() : <NoRecordFound picture={noRecordPicture} />;
   }
-  return <FlatList data={data} initialNumToRender={12} windowSize={7} {...keyboardScroll} {...listProps} />;
+  return <FlatList data={data} initialNumToRender={12} windowSize={7} {...keyboardScroll} {...listProps} contentContainerStyle={contentContainerStyle} />;
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { listOf } from '../api/readers';
 import { getJson } from '../api/request';
@@ -195,6 +195,28 @@ describe('ListView', () => {
     }
     renderScreen('Noticeboard', Long);
     expect(screen.queryAllByText(/^Notice \d+$/).length).toBeLessThan(60);
+  });
+
+  it('is not drawn again when its screen redraws with the same rows', () => {
+    const listRenders = jest.spyOn(FlatList.prototype, 'render');
+    const renderItem = ({ item }: { item: Row }) => <Text>{item.title}</Text>;
+    function Redrawn() {
+      const [presses, setPresses] = useState(0);
+      return (
+        <View>
+          <Pressable accessibilityRole="button" onPress={() => setPresses(presses + 1)}>
+            <Text>{`Pressed ${presses}`}</Text>
+          </Pressable>
+          <ListView loading={false} rows={rows} renderItem={renderItem} stackRows />
+        </View>
+      );
+    }
+    renderScreen('Noticeboard', Redrawn);
+    const drawn = listRenders.mock.calls.length;
+    fireEvent.press(screen.getByRole('button', { name: 'Pressed 0' }));
+    expect(screen.getByText('Pressed 1')).toBeOnTheScreen();
+    expect(listRenders.mock.calls.length).toBe(drawn);
+    listRenders.mockRestore();
   });
 
   it.each([

@@ -82,6 +82,7 @@ export function SearchedList<Row extends UnknownRecord>({ fetchData, searchField
         renderItem={renderItem}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
+        stackRows
       />
     </View>
   );

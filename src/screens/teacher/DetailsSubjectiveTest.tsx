@@ -75,6 +75,7 @@ export default function DetailsSubjectiveTest() {
         keyExtractor={(item, index) => `${textOf(item.id)}-${index}`}
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
+        stackRows
         ListHeaderComponent={
           <View style={marksTableStyles.header}>
             <Text style={[marksTableStyles.headerText, nameWidth]}>Student Name</Text>

@@ -291,6 +291,7 @@ export default function StudentAttendanceAdd() {
         keyboardShouldPersistTaps="handled"
         // A search replaces the rows held around the screen: holding fewer keeps each key cheap.
         windowSize={FEWER_SCREENS_HELD}
+        stackRows
       />
     </View>
   );

@@ -58,6 +58,7 @@ export default function UploadMarks() {
         ListHeaderComponent={header}
         // In the browser every key typed lays out again each row held, text box and all.
         windowSize={FEWER_SCREENS_HELD}
+        stackRows
       />
     </View>
   );
