@@ -1,7 +1,7 @@
 import { useMemo, type ReactElement } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
 import { keyboardScroll } from '../platform/keyboardScroll';
-import { stackedRows } from '../platform/stackedRows';
+import { stackedRows } from '../platform/browserLayout';
 import { LoadingModal } from './LoadingModal';
 import { NoRecordFound, type NoRecordPicture } from './NoRecordFound';
 
@@ -28,9 +28,9 @@ export type ListViewProps<Row> = Omit<FlatListProps<Row>, 'data'> & {
 
 /**
  * Screens of rows held around the one in view by a list whose rows are dear to
- * draw or that each key re-lays out (a search, a text box per row): fewer rows
- * to replace and to lay out. Not fewer: with three, the browser build's list
- * stopped growing a few screens down.
+ * hold: a search replaces fewer, and fewer text boxes weigh on each frame the
+ * browser draws. Not fewer: with three, the browser build's list stopped
+ * growing a few screens down.
  */
 export const FEWER_SCREENS_HELD = 5;
 

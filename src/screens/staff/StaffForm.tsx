@@ -34,7 +34,6 @@ export function StaffFormPage({ picture, children }: { picture: ImageSourcePropT
   );
 }
 
-
 /** A labelled text field; `lines` makes it a multi-line one, that many lines high at first and growing to twice that. */
 export function FormTextField({
   label,

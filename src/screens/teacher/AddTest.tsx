@@ -23,7 +23,6 @@ const CHAIN = classSectionSubjectChain();
 
 type Moment = 'date' | 'start' | 'end';
 
-
 function Pair({ children }: { children: [ReactNode, ReactNode] }) {
   return (
     <View style={styles.pair}>

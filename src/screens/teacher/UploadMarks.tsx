@@ -56,7 +56,7 @@ export default function UploadMarks() {
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={header}
-        // In the browser every key typed lays out again each row held, text box and all.
+        // Each text box held weighs on every frame the browser draws while marks are typed.
         windowSize={FEWER_SCREENS_HELD}
         stackRows
       />

@@ -1,8 +1,9 @@
 import { memo, useCallback, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ApiResult } from '../../api/request';
 import { textOf } from '../../api/readers';
 import { useSubmit } from '../../hooks/useSubmit';
+import { paintContained } from '../../platform/browserLayout';
 import { isLooselyFalse } from '../../lib/loose';
 import { toastOutcome } from './toastOutcome';
 
@@ -178,9 +179,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     color: '#000',
     marginRight: 4,
-    // In the browser each text box scrolls on its own, and drawing a frame costs more with every box a
-    // long table holds; a box that keeps its painting inside itself takes that cost away.
-    ...(Platform.OS === 'web' ? { contain: 'paint' } : null),
+    ...paintContained,
   },
   readOnly: { backgroundColor: '#f2f2f2', color: '#555' },
   actionCell: { paddingLeft: 2 },

@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 /**
  * In the browser a list's rows sit in a flex column, and the browser lays out
@@ -8,3 +8,10 @@ import type { ViewStyle } from 'react-native';
  * width, with nothing that centres or spaces them, may use it.
  */
 export const stackedRows = { display: 'block' } as unknown as ViewStyle;
+
+/**
+ * Each text box in the browser scrolls on its own, and every frame drawn costs
+ * more with every box a long table holds; a box that keeps its painting inside
+ * itself takes that cost away.
+ */
+export const paintContained = { contain: 'paint' } as unknown as TextStyle;
