@@ -157,3 +157,23 @@ describe('saving marks', () => {
     expect(update('Kabir Rao')).toBeEnabled();
   });
 });
+
+describe('answers told apart by their place, not their ids', () => {
+  it.each([
+    ['share an id', 7, 7],
+    ['have a null id', null, null],
+    ['have no id', undefined, undefined],
+  ])('when two answers %s, a mark stays in its row, goes out with it and closes it alone', async (_, first, second) => {
+    await openWith({ ...answer(7, 'Kabir Rao'), id: first }, { ...answer(8, 'Ishita Verma'), id: second });
+    fireEvent.changeText(input('Ishita Verma'), '18');
+    expect(input('Ishita Verma').props.value).toBe('18');
+    expect(input('Kabir Rao').props.value).toBe('');
+
+    fireEvent.press(update('Ishita Verma'));
+    expect(saves()[0].body).toBe(JSON.stringify({ id: second, marks: '18' }));
+    await fake.respond(SAVE, { error: false, message: 'Saved' });
+
+    expect(screen.getByLabelText('Ishita Verma: Updated')).toBeOnTheScreen();
+    expect(input('Kabir Rao').props).toMatchObject({ value: '', editable: true });
+  });
+});

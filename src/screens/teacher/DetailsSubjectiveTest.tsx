@@ -43,7 +43,7 @@ export default function DetailsSubjectiveTest() {
 
   const nameWidth = { width: width * 0.3 };
 
-  function renderItem({ item }: { item: AnswerRow }) {
+  function renderItem({ item, index }: { item: AnswerRow; index: number }) {
     const name = textOf(item.name);
     return (
       <View style={marksTableStyles.row}>
@@ -60,7 +60,7 @@ export default function DetailsSubjectiveTest() {
             <FontAwesome name="download" size={20} color="green" />
           </Pressable>
         </View>
-        <MarksCells row={item} name={name} table={table} />
+        <MarksCells row={item} index={index} name={name} table={table} />
       </View>
     );
   }

@@ -116,6 +116,31 @@ describe('saving a row', () => {
   });
 });
 
+// A reply may give two students one id, or none (rows not saved yet), or even one admission number.
+describe('rows told apart by their place, not their ids', () => {
+  it.each([
+    ['share an id', { id: 4 }, { id: 4 }],
+    ['have a null id', { id: null }, { id: null }],
+    ['have no id', { id: undefined }, { id: undefined }],
+    ['share an admission number too', { id: 4, unique_id: 5004 }, { id: 4, unique_id: 5004 }],
+  ])('when two rows %s, a mark stays in its row, goes out with it and closes it alone', async (_, aarav, diya) => {
+    open([row(1, 'Aarav', { unique_id: 5001, ...aarav }), row(2, 'Diya', { unique_id: 5002, ...diya })]);
+    fireEvent.changeText(input('Diya'), '19');
+    expect(input('Diya').props.value).toBe('19');
+    expect(input('Aarav').props.value).toBe('');
+
+    fireEvent.press(update('Diya'));
+    expect(JSON.parse(String(fake.requestsTo(SAVE)[0].body))).toMatchObject({ marks: '19', unique_id: 'unique_id' in diya ? diya.unique_id : 5002 });
+    expect(update('Diya')).toBeBusy();
+    expect(update('Aarav')).not.toBeBusy();
+    await fake.respond(SAVE, { error: false, message: 'Marks updated.' });
+
+    expect(screen.getByLabelText('Diya: Updated')).toBeOnTheScreen();
+    expect(input('Aarav').props).toMatchObject({ value: '', editable: true });
+    expect(update('Aarav')).toBeEnabled();
+  });
+});
+
 // A phone can deliver two taps, or a reply and a key, before the screen draws again.
 describe('in one frame', () => {
   it('a second row\'s "Update" tapped with the first sends nothing and leaves the spinner on the first row', () => {
@@ -128,6 +153,15 @@ describe('in one frame', () => {
     expect(JSON.parse(String(fake.requestsTo(SAVE)[0].body))).toMatchObject({ unique_id: 5001 });
     expect(update('Aarav')).toBeBusy();
     expect(update('Diya')).not.toBeBusy();
+  });
+
+  it('"Update" tapped with the key typed before it sends that key', () => {
+    open([row(1, 'Aarav')]);
+    act(() => {
+      fireEvent.changeText(input('Aarav'), '17');
+      fireEvent.press(update('Aarav'));
+    });
+    expect(JSON.parse(String(fake.requestsTo(SAVE)[0].body))).toMatchObject({ marks: '17', unique_id: 5001 });
   });
 
   it('a mark typed in another row as the save\'s reply lands keeps both the saved row and the typed mark', async () => {

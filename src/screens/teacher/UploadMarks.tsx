@@ -15,7 +15,6 @@ export default function UploadMarks() {
   // Read once: the filter goes back unchanged with every save, the rows become the table.
   const [filter] = useState(() => readFilter(params?.request));
   const table = useMarksRows<MarksEntryRow>(() => readRows(params?.resultStudent), {
-    // A save is known by the admission number it sends.
     keyOf: (row) => row.unique_id,
     send: (token, uniqueId, marks) =>
       postJsonAsForm('/submit-student-marks', { ...filter, marks, unique_id: uniqueId }, { token, read: wholeReply }),
@@ -111,12 +110,12 @@ type StudentRowProps = {
 const StudentRow = memo(function StudentRow({ store, index, nameWidth, busy, isSaving, edit, save }: StudentRowProps) {
   const row = useSyncExternalStore(store.subscribe, () => store.rows[index]);
   const name = textOf(row.name);
-  const saving = isSaving(row);
+  const saving = isSaving(index);
   return (
     <View style={marksTableStyles.row}>
       <Text style={[marksTableStyles.cell, nameWidth]}>{name}</Text>
       <Text style={[marksTableStyles.cell, marksTableStyles.admission]}>{textOf(row.unique_id)}</Text>
-      <MarksInputs row={row} name={name} busy={busy} saving={saving} edit={edit} save={save} />
+      <MarksInputs row={row} index={index} name={name} busy={busy} saving={saving} edit={edit} save={save} />
     </View>
   );
 });

@@ -12,13 +12,13 @@ import { toastOutcome } from './toastOutcome';
 export const UPDATE_COLOR = '#003366';
 
 /** What a marks table reads of each row. */
-export type MarkedRow = { id: unknown; marks: unknown; status: unknown };
+export type MarkedRow = { marks: unknown; status: unknown };
 
 /** A row is open for marking while its status is loosely false; anything else, a missing one included, is saved. */
 export const isOpenRow = (row: MarkedRow) => isLooselyFalse(row.status);
 
 type SaverOptions<Row extends MarkedRow> = {
-  /** What identifies a save's row: it goes out with the marks and finds the row to close on success. */
+  /** What goes out with the marks to say whose they are. */
   keyOf: (row: Row) => unknown;
   send: (token: string | undefined, key: unknown, marks: unknown) => Promise<ApiResult<unknown>>;
 };
@@ -27,77 +27,96 @@ export type MarksRows<Row extends MarkedRow> = {
   rows: Row[];
   /** Replaces every row (a list that arrives after the screen opened). */
   replaceRows: (rows: Row[]) => void;
-  /** Keeps a typed mark in the row with that `id`; nothing is sent. */
-  edit: (id: unknown, text: string) => void;
-  /** Saves the row's marks as they stand; does nothing while a save runs. */
-  save: (row: Row) => void;
+  /** Keeps a typed mark in the row at that place; nothing is sent. */
+  edit: (index: number, text: string) => void;
+  /** Saves the marks of the row at that place as they stand; does nothing while a save runs. */
+  save: (index: number) => void;
   busy: boolean;
-  isSaving: (row: Row) => boolean;
+  isSaving: (index: number) => boolean;
 };
 
-/** The rows with the one whose `matches` holds changed by `change`; every other row stays the very same object. */
-function changedRow<Row>(rows: Row[], matches: (row: Row) => boolean, change: (row: Row) => Row): Row[] {
-  const index = rows.findIndex(matches);
-  if (index < 0) return rows;
-  const next = rows.slice();
-  next[index] = change(rows[index]);
-  return next;
-}
+/** Where a save's row stands: its place in one list of rows. */
+type Place = { list: number; index: number };
 
+/**
+ * Rows are told apart by their place, never by their ids: two students may share
+ * an id, or have none, and a mark must stay in the row it was typed into.
+ */
 export function useMarksRows<Row extends MarkedRow>(initial: Row[] | (() => Row[]), { keyOf, send }: SaverOptions<Row>): MarksRows<Row> {
   const [rows, setRows] = useState<Row[]>(initial);
-  const [savingKey, setSavingKey] = useState<unknown>(undefined);
+  // Kept beside the state so a tap reads the marks typed just before it, even in the same frame.
+  const current = useRef<{ rows: Row[]; list: number }>({ rows, list: 0 });
+  const [saving, setSaving] = useState<Place | undefined>(undefined);
   // Set at the tap itself, so a second tap in the same frame cannot claim the spinner.
   const running = useRef(false);
   const latest = useRef({ keyOf, send });
   latest.current = { keyOf, send };
 
+  const change = useCallback((list: number, index: number, changed: (row: Row) => Row) => {
+    const held = current.current;
+    if (held.list !== list || index < 0 || index >= held.rows.length) return;
+    const next = held.rows.slice();
+    next[index] = changed(held.rows[index]);
+    held.rows = next;
+    setRows(next);
+  }, []);
+
   const saver = useSubmit(
-    (token, key: unknown, marks: unknown) => latest.current.send(token, key, marks),
-    (result, key, marks) => {
+    (token, _place: Place, key: unknown, marks: unknown) => latest.current.send(token, key, marks),
+    (result, place, _key, marks) => {
       if (!toastOutcome(result)) return;
       // Only the saved row changes, to the marks that went out: marks typed in other rows meanwhile stay as typed.
-      setRows((current) => changedRow(current, (row) => latest.current.keyOf(row) === key, (row) => ({ ...row, marks, status: true })));
+      change(place.list, place.index, (row) => ({ ...row, marks, status: true }));
     },
   );
 
-  const submit = saver.submit;
-  // Both keep their identity from render to render, so a row redraws only when its own data changes.
-  const edit = useCallback((id: unknown, text: string) => {
-    setRows((current) => changedRow(current, (row) => row.id === id, (row) => ({ ...row, marks: text })));
+  const replaceRows = useCallback((next: Row[]) => {
+    current.current = { rows: next, list: current.current.list + 1 };
+    setRows(next);
   }, []);
+  // Both keep their identity from render to render, so a row redraws only when its own data changes.
+  const edit = useCallback((index: number, text: string) => change(current.current.list, index, (row) => ({ ...row, marks: text })), [change]);
+  const submit = saver.submit;
   const save = useCallback(
-    (row: Row) => {
-      if (running.current) return;
+    (index: number) => {
+      const { rows: held, list } = current.current;
+      const row = held[index];
+      if (running.current || row === undefined) return;
       running.current = true;
-      const key = latest.current.keyOf(row);
-      setSavingKey(key);
-      void submit(key, row.marks).finally(() => {
+      const place = { list, index };
+      setSaving(place);
+      void submit(place, latest.current.keyOf(row), row.marks).finally(() => {
         running.current = false;
       });
     },
     [submit],
   );
   const busy = saver.busy;
-  const isSaving = useCallback((row: Row) => busy && savingKey === latest.current.keyOf(row), [busy, savingKey]);
+  const isSaving = useCallback(
+    (index: number) => busy && saving !== undefined && saving.index === index && saving.list === current.current.list,
+    [busy, saving],
+  );
 
-  return { rows, replaceRows: setRows, edit, save, busy, isSaving };
+  return { rows, replaceRows, edit, save, busy, isSaving };
 }
 
 type CellsProps<Row extends MarkedRow> = {
   row: Row;
+  /** The row's place in the table's rows. */
+  index: number;
   /** The row's name in the controls' accessible names. */
   name: string;
   table: MarksRows<Row>;
 };
 
 /** A row's marks box and its action: "Update" while open, the label "Updated" once saved. */
-export function MarksCells<Row extends MarkedRow>({ row, name, table }: CellsProps<Row>) {
-  return <MarksInputs row={row} name={name} busy={table.busy} saving={table.isSaving(row)} edit={table.edit} save={table.save} />;
+export function MarksCells<Row extends MarkedRow>({ row, index, name, table }: CellsProps<Row>) {
+  return <MarksInputs row={row} index={index} name={name} busy={table.busy} saving={table.isSaving(index)} edit={table.edit} save={table.save} />;
 }
 
 type InputsProps<Row extends MarkedRow> = {
   row: Row;
+  index: number;
   name: string;
   /** A save of some row runs. */
   busy: boolean;
@@ -108,13 +127,13 @@ type InputsProps<Row extends MarkedRow> = {
 };
 
 /** The same cells for a row drawn on its own; with stable `edit` and `save`, only a changed row redraws. */
-export const MarksInputs = memo(function MarksInputs<Row extends MarkedRow>({ row, name, busy, saving, edit, save }: InputsProps<Row>) {
+export const MarksInputs = memo(function MarksInputs<Row extends MarkedRow>({ row, index, name, busy, saving, edit, save }: InputsProps<Row>) {
   const open = isOpenRow(row);
   return (
     <>
       <TextInput
         value={textOf(row.marks)}
-        onChangeText={(text) => edit(row.id, text)}
+        onChangeText={(text) => edit(index, text)}
         editable={open}
         placeholder="Marks"
         accessibilityLabel={`Marks of ${name}`}
@@ -128,7 +147,7 @@ export const MarksInputs = memo(function MarksInputs<Row extends MarkedRow>({ ro
             accessibilityState={{ disabled: busy, busy: saving }}
             aria-busy={saving}
             disabled={busy}
-            onPress={() => save(row)}
+            onPress={() => save(index)}
             style={[styles.update, busy && !saving && styles.waiting]}
           >
             {saving ? <ActivityIndicator size="large" color="#fff" /> : <Text style={styles.actionText}>Update</Text>}
