@@ -2,7 +2,7 @@ import http from 'node:http';
 import { startServer, type RunningServer } from './server';
 
 // Node's own client: the test environment's fetch is a stand-in that never answers.
-function get(server: RunningServer, path: string): Promise<{ status: number; json: unknown }> {
+function get(server: RunningServer, path: string): Promise<{ status: number; json: unknown; headers: http.IncomingHttpHeaders }> {
   return new Promise((resolve, reject) => {
     http
       .get(server.url + path, (response) => {
@@ -10,7 +10,8 @@ function get(server: RunningServer, path: string): Promise<{ status: number; jso
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
         response.on('end', () => {
           const text = Buffer.concat(chunks).toString('utf8');
-          resolve({ status: response.statusCode ?? 0, json: response.headers['content-type']?.startsWith('application/json') ? JSON.parse(text) : text });
+          const json = response.headers['content-type']?.startsWith('application/json') ? JSON.parse(text) : text;
+          resolve({ status: response.statusCode ?? 0, json, headers: response.headers });
         });
       })
       .on('error', reject);
@@ -40,6 +41,19 @@ describe('the stand-in server\'s addresses', () => {
   );
 
   it('still decodes a well-formed escape', async () => {
-    expect(await get(server, '/api/no%20such%20endpoint')).toEqual({ status: 404, json: { error: true, message: 'No endpoint GET /no such endpoint' } });
+    expect(await get(server, '/api/no%20such%20endpoint')).toMatchObject({ status: 404, json: { error: true, message: 'No endpoint GET /no such endpoint' } });
+  });
+
+  // Served from the web build's own origin: opened as a page, such HTML could
+  // read the token the web build keeps in local storage.
+  it.each([
+    ['an information page', '/api/information/1', 200],
+    ['a missing information page', '/api/information/99', 404],
+  ])('serves %s sandboxed, with no script or request of its own', async (_label, path, status) => {
+    const reply = await get(server, path);
+    expect(reply.status).toBe(status);
+    expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(reply.headers['content-security-policy']).toBe("default-src 'none'; sandbox");
+    expect(reply.headers['x-content-type-options']).toBe('nosniff');
   });
 });

@@ -22,6 +22,12 @@ const TYPES: Record<string, string> = {
   '.pdf': 'application/pdf',
 };
 
+/** Served content of the web build's origin that must never act as a page of it. */
+const SANDBOXED = {
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "default-src 'none'; sandbox",
+} as const;
+
 export type StartOptions = {
   port?: number;
   host?: string;
@@ -111,12 +117,13 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
           response.writeHead(result.status ?? 200, {
             'Content-Type': result.file.type,
             'Content-Disposition': 'inline',
-            'X-Content-Type-Options': 'nosniff',
-            'Content-Security-Policy': "default-src 'none'; sandbox",
+            ...SANDBOXED,
           });
           response.end(result.file.bytes);
         } else if (result.html !== undefined) {
-          response.writeHead(result.status ?? 200, { 'Content-Type': 'text/html; charset=utf-8' });
+          // The app reads these pages as text; opened in the browser, such a page
+          // must not run as the web build and reach the token it keeps.
+          response.writeHead(result.status ?? 200, { 'Content-Type': 'text/html; charset=utf-8', ...SANDBOXED });
           response.end(result.html);
         } else {
           sendJson(response, result.status ?? 200, withOrigin(result.json ?? {}, origin));
