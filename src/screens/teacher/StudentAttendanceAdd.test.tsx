@@ -281,6 +281,48 @@ describe('search', () => {
     expect(screen.getAllByRole('checkbox').length).toBeGreaterThan(4);
   });
 
+  // A phone can deliver a reply and a key before the screen draws again: the key filters the riders that came.
+  it.each([
+    [
+      'a route\'s riders',
+      async () => chooseRoute('Route', 'Hill View'),
+      (f: FetchFake) => f.respond(RIDERS, { error: false, result: [rider(44, 'Sara Khan'), rider(45, 'Kabir Sen')] }),
+      ['Kabir Sen'],
+    ],
+    [
+      'a submit\'s fresh list',
+      async () => {
+        tick('Morning attendance of Kabir Mehta');
+        await submit('Morning');
+      },
+      (f: FetchFake) => f.respond(SUBMIT, { error: false, result: [rider(12, 'Kabir Mehta', { morning: 'P 07:45 AM' }), rider(44, 'Kabir Sen')] }),
+      ['Kabir Mehta', 'Kabir Sen'],
+    ],
+  ])('a key typed as %s land filters them', async (_, before, reply, names) => {
+    await open();
+    await before();
+    const search = screen.getByPlaceholderText('Search');
+    await act(async () => {
+      await reply(fake);
+      fireEvent.changeText(search, 'kabir');
+    });
+    expect(screen.getAllByText(/Kabir/).map((node) => node.props.children)).toEqual(names);
+    expect(screen.queryByLabelText('Morning attendance of Kabir Mehta')).toBeNull();
+  });
+
+  // Keyed by place, the row left in the first place would be redrawn with another rider in it
+  // (a focused checkbox would then tick someone else).
+  it.each([
+    ['the second rider', 'ananya', 'Morning attendance of Ananya Rao'],
+    ['the third, with a recorded mark', 'rohan', 'Evening attendance of Rohan Kabra'],
+  ])('%s, found by a search, keeps the very row it had', async (_, text, label) => {
+    await open();
+    const before = screen.getByLabelText(label);
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), text);
+    expect(screen.queryByText('Kabir Mehta')).toBeNull();
+    expect(screen.getByLabelText(label)).toBe(before);
+  });
+
   it('keeps its text while a newly loaded route shows every rider', async () => {
     await open();
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'rao');

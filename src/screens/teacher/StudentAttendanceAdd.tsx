@@ -53,11 +53,13 @@ export default function StudentAttendanceAdd() {
   const [deleting, setDeleting] = useState<Running & { rider: string }>({ ...NOT_RUNNING, rider: '' });
 
   // What a confirmed submit or delete reads: the values as they stand when "Yes" is tapped.
-  const latest = useRef({ routeId, boardId, ticks });
+  // The riders too, for a key typed in the frame their reply lands in.
+  const latest = useRef({ routeId, boardId, ticks, riders: allRiders });
   latest.current.boardId = boardId;
   latest.current.ticks = ticks;
 
   const showRiders = useCallback((reply: RidersReply, emptyTicks: boolean) => {
+    latest.current.riders = reply.riders;
     setAllRiders(reply.riders);
     setShown(reply.riders);
     setCounts({ morning: reply.morningCount, evening: reply.eveningCount });
@@ -82,6 +84,7 @@ export default function StudentAttendanceAdd() {
     (id: string) => {
       latest.current.routeId = id;
       setRouteId(id);
+      latest.current.riders = [];
       setAllRiders([]);
       setShown([]);
       reloadRiders(['riders']);
@@ -171,7 +174,7 @@ export default function StudentAttendanceAdd() {
     setSearch(text);
     // The typed key shows at once; the rows it filters follow when the phone has time
     // (a riders reply that lands meanwhile still wins, being set after).
-    startTransition(() => setShown(searchRows(allRiders, 'name', text)));
+    startTransition(() => setShown(searchRows(latest.current.riders, 'name', text)));
   }
 
   const handleCheckboxChange = useCallback((type: RouteAttendanceType, id: string) => {
