@@ -79,12 +79,12 @@ describe('stored sign-in values', () => {
   });
 
   it.each([
-    ['a readable store', undefined, 'route-token'],
-    ['an unreadable store', new Error('keystore locked'), 'route-token'],
-  ])("a portal home's token switch with %s signs in with the route's token", async (_label, failure, expected) => {
+    ['a write that succeeds', undefined, 'route-token'],
+    ['a write the phone cannot keep', new Error('keystore locked'), 'login-token'],
+  ])("a portal home's token write with %s never fails the home", async (_label, failure, stored) => {
     await storeData('token', 'login-token');
-    if (failure) (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(failure);
-    expect(await storeRouteToken('route-token')).toBe(expected);
-    expect(await retrieveData('token')).toBe('route-token');
+    if (failure) (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(failure);
+    await expect(storeRouteToken('route-token')).resolves.toBeUndefined();
+    expect(await retrieveData('token')).toBe(stored);
   });
 });

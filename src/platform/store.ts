@@ -52,15 +52,13 @@ export function retrieveData(key: StoredKey): Promise<string | undefined> {
 }
 
 /**
- * Stores the token of the account a portal home opens and gives the token to
- * sign in with: what the store then holds, or the route's own token when the
- * store cannot be read, so that the home's calls go out under the account it
- * opened rather than signed out.
+ * Stores the token of the account a portal home opens, as far as the phone
+ * can. The home then signs in with the route's own token, never with what the
+ * store holds: a write the phone could not keep leaves another account's token
+ * there.
  */
-export async function storeRouteToken(routeToken: string): Promise<string | undefined> {
+export async function storeRouteToken(routeToken: string): Promise<void> {
   await storeData('token', routeToken).catch(() => undefined);
-  const read = await readStored('token');
-  return read.kind === 'read' ? read.value : routeToken;
 }
 
 export function removeData(key: StoredKey): Promise<void> {

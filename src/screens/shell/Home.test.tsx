@@ -153,12 +153,13 @@ describe('slides and attendance', () => {
 });
 
 describe('reloads', () => {
-  it('keeps the sign-in when its read of the stored token fails', async () => {
-    (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keystore locked'));
+  it('after a sign-out keeps the empty token when its read of the stored token fails', async () => {
     const harness = await openHome();
-    expect(harness.tokensSet).toEqual([]);
-    expect(harness.authToken()).toBe('login-token');
-    expect(fake.requestsTo('/student-list')).toHaveLength(1);
+    (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keystore locked'));
+    await signOut(harness);
+    await flush();
+    expect(harness.tokensSet).toEqual(['']);
+    expect(harness.authToken()).toBe('');
   });
 
   it('loads nothing more when its read of the stored token finds the same token', async () => {
@@ -182,15 +183,13 @@ describe('reloads', () => {
     expect(tileNames()).toEqual(['Meena Iyer, Teacher']);
   });
 
-  it('takes up a stored token that differs from the current one', async () => {
+  it("keeps the token in force while signed in, though the store holds another account's", async () => {
+    // A portal home's write that the phone could not keep leaves the token stored before it.
     await storeData('token', 'stored-token');
-    const harness = renderScreen('Home', Home, { authToken: 'old-token', below: [] });
+    const harness = renderScreen('Home', Home, { authToken: 'opened-token', below: [] });
     await flush();
-    expect(harness.authToken()).toBe('stored-token');
-    expect(fake.requestsTo('/student-list').map((request) => request.headers.Authorization)).toEqual([
-      'Bearer old-token',
-      'Bearer stored-token',
-    ]);
+    expect(harness.tokensSet).toEqual([]);
+    expect(fake.requestsTo('/student-list').map((request) => request.headers.Authorization)).toEqual(['Bearer opened-token']);
   });
 
   it('after a sign-out clears the tiles and asks nothing, so no refusal is told; a new sign-in loads again', async () => {

@@ -81,7 +81,11 @@ export default function Home() {
   const { width, height } = useWindowDimensions();
 
   useEffect(() => {
-    // A store that cannot be read now says nothing of the sign-in: keep it.
+    // Signed in, the token in force stands: a home's write that the phone could
+    // not keep would otherwise bring back the account stored before it. After a
+    // sign-out the store says what is left. A store that cannot be read now
+    // says nothing of the sign-in: keep it.
+    if (isSignedIn(authToken)) return;
     readStored('token').then((stored) => {
       if (stored.kind === 'read') setAuthToken(stored.value);
     });

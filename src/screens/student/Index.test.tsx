@@ -7,6 +7,8 @@ import { pressAlertButton, secureValues } from '../../../test/nativeFakes';
 import { renderScreen } from '../../../test/renderScreen';
 import { goBack, openRoute } from '../../navigation/navigationRef';
 import type { RouteName } from '../../navigation/routeNames';
+import { settle } from '../../../test/settle';
+import Home from '../shell/Home';
 import Index from './Index';
 
 const ROUTE_TOKEN = 'student-token';
@@ -73,12 +75,16 @@ describe('opening the student home', () => {
     expect(await AsyncStorage.getItem('name')).toBe('Aarav Sharma');
   });
 
-  it("signs in with the route's token when the store cannot be read back, never signing out", async () => {
-    (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keystore locked'));
-    const harness = openHome();
+  it("signs in with the route's token when the phone cannot store it, and the launcher below keeps it", async () => {
+    secureValues().set('token', 'diya-token');
+    (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keystore full'));
+    const harness = renderScreen('index', Index, { params: { token: ROUTE_TOKEN, id: 101 }, authToken: 'diya-token', screens: { Home } });
     await detailsRequested();
+    await settle();
     expect(harness.tokensSet).toEqual([ROUTE_TOKEN]);
     expect(fake.requestsTo('/get-student-details')[0].headers.Authorization).toBe(`Bearer ${ROUTE_TOKEN}`);
+    // The launcher loads its rows again under the opened account.
+    expect(fake.requestsTo('/student-list').at(-1)?.headers.Authorization).toBe(`Bearer ${ROUTE_TOKEN}`);
   });
 
   it('switches the token only once the write has finished', async () => {

@@ -54,12 +54,13 @@ function createThreeButtonAlert() {
 type StudentAccount = { storedName: string; details?: UserDetails };
 
 /**
- * Makes the route's token the account's: stores it, signs in with what the
- * store then holds, and reads the student's details under it. The token switch
- * stands even if the home closes meanwhile: it is already stored.
+ * Makes the route's token the account's: stores it, signs in with it, and
+ * reads the student's details under it. The token switch stands even if the
+ * home closes meanwhile.
  */
 async function openStudentAccount(routeToken: string, setAuthToken: (token: string | undefined) => void): Promise<ApiResult<StudentAccount>> {
-  setAuthToken(await storeRouteToken(routeToken));
+  await storeRouteToken(routeToken);
+  setAuthToken(routeToken);
   const storedName = (await retrieveData('name')) ?? '';
   const result = await getJson('/get-student-details', { token: routeToken, read: recordOf<UserDetails>('data') });
   // Any outcome ends the overlay; only a success brings the details.

@@ -6,6 +6,8 @@ import { installFetchFake, type FetchFake } from '../../../test/fetchFake';
 import { pressAlertButton, secureValues } from '../../../test/nativeFakes';
 import { renderScreen } from '../../../test/renderScreen';
 import { openRoute } from '../../navigation/navigationRef';
+import { settle } from '../../../test/settle';
+import Home from '../shell/Home';
 import TeacherHome from './TeacherHome';
 
 jest.mock('../../config', () => {
@@ -48,12 +50,15 @@ async function openWithDetails(reply: unknown) {
 
 
 describe('opening steps', () => {
-  it("signs in with the route's token when the store cannot be read back, never signing out", async () => {
-    (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keystore locked'));
-    const harness = openHome();
+  it("signs in with the route's token when the phone cannot store it, and the launcher below keeps it", async () => {
+    secureValues().set('token', LAUNCHER_TOKEN);
+    (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keystore full'));
+    const harness = renderScreen('Teacher Home', TeacherHome, { params: { token: ROUTE_TOKEN, id: 201 }, authToken: LAUNCHER_TOKEN, screens: { Home } });
     await detailsRequested();
+    await settle();
     expect(harness.tokensSet).toEqual([ROUTE_TOKEN]);
-    expect(harness.authToken()).toBe(ROUTE_TOKEN);
+    expect(fake.requestsTo('/get-student-details')[0].headers.Authorization).toBe(`Bearer ${ROUTE_TOKEN}`);
+    expect(fake.requestsTo('/student-list').at(-1)?.headers.Authorization).toBe(`Bearer ${ROUTE_TOKEN}`);
   });
 
   it('sends the attendance under the launcher token, stores and switches, then reads the details with the route token', async () => {

@@ -63,12 +63,12 @@ function showDisabledAlert() {
 type AccountDetails = { token: string; details: UserDetails };
 
 /**
- * Makes the route's token the account's: stores it, signs in with what the
- * store then holds, and reads the stored name. The switch stands even if the
- * home closes meanwhile: the token is already stored.
+ * Makes the route's token the account's: stores it, signs in with it, and
+ * reads the stored name. The switch stands even if the home closes meanwhile.
  */
 async function switchAccount(routeToken: string, setAuthToken: (token: string | undefined) => void): Promise<string> {
-  setAuthToken(await storeRouteToken(routeToken));
+  await storeRouteToken(routeToken);
+  setAuthToken(routeToken);
   return (await retrieveData('name')) ?? '';
 }
 
