@@ -1,8 +1,12 @@
 import { installFetchFake, type FetchFake } from '../../test/fetchFake';
+import { filePart } from './formFile';
 import { listOf } from './readers';
-import { getInformationPage, getJson, postForm, postJson, postJsonAsForm } from './request';
+import { getInformationPage, getJson, postForm, postJson, postJsonAsForm, type FilePart } from './request';
 import { CALL_TIME_LIMIT_MS, FILE_CALL_TIME_LIMIT_MS } from './timeLimits';
 import { buildUrl } from './url';
+
+// Android hands the file over as it is; a test may read its bytes first, as the browser does.
+jest.mock('./formFile', () => ({ filePart: jest.fn(jest.requireActual('./formFile').filePart) }));
 
 let fake: FetchFake;
 beforeEach(() => {
@@ -134,6 +138,7 @@ describe('time limits', () => {
     ['a JSON post', () => postJson('/x', { a: 1 }), CALL_TIME_LIMIT_MS],
     ['a form without a file', () => postForm('/x', [['reason', 'Fever']]), CALL_TIME_LIMIT_MS],
     ['a form with a file', () => postForm('/x', [['file', paper]]), FILE_CALL_TIME_LIMIT_MS],
+    ['a form with a file beside other fields', () => postForm('/x', [['test_id', 31], ['file', paper], ['note', 'late']]), FILE_CALL_TIME_LIMIT_MS],
     ['the information page', () => getInformationPage(7), CALL_TIME_LIMIT_MS],
   ] as const;
 
@@ -147,6 +152,41 @@ describe('time limits', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(outcome).toMatchObject({ kind: 'no-reply', problem: { kind: 'timed-out' } });
     expect(request.signal?.aborted).toBe(true);
+  });
+
+  describe('a form whose file is read before it goes out', () => {
+    let bytesRead: (part: FilePart) => void;
+    beforeEach(() => {
+      jest.mocked(filePart).mockImplementationOnce(() => new Promise<FilePart>((resolve) => (bytesRead = resolve)) as never);
+    });
+    const bytes: FilePart = { value: new Blob(['%PDF-1.4']), fileName: 'paper.pdf' };
+
+    it('goes out when its bytes are in, and is aborted at the file limit counted from the tap', async () => {
+      let outcome: unknown;
+      void postForm('/x', [['test_id', 31], ['file', paper]]).then((result) => (outcome = result));
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(fake.requests).toEqual([]);
+      bytesRead(bytes);
+      await jest.advanceTimersByTimeAsync(0);
+      const [request] = fake.requests;
+      expect(request.formFields().map(([name]) => name)).toEqual(['test_id', 'file']);
+      await jest.advanceTimersByTimeAsync(FILE_CALL_TIME_LIMIT_MS - 1001);
+      expect(outcome).toBeUndefined();
+      expect(request.signal?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toMatchObject({ kind: 'no-reply', problem: { kind: 'timed-out' } });
+      expect(request.signal?.aborted).toBe(true);
+    });
+
+    it('whose bytes take longer than the limit never goes out', async () => {
+      let outcome: unknown;
+      void postForm('/x', [['file', paper]]).then((result) => (outcome = result));
+      await jest.advanceTimersByTimeAsync(FILE_CALL_TIME_LIMIT_MS);
+      expect(outcome).toMatchObject({ kind: 'no-reply', problem: { kind: 'timed-out' } });
+      bytesRead(bytes);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(fake.requests).toEqual([]);
+    });
   });
 
   it('a reply after the limit changes nothing, even from a client that ignores the abort', async () => {

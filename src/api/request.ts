@@ -1,4 +1,5 @@
 import { filePart } from './formFile';
+import { fetchWithin } from './timedFetch';
 import { CALL_TIME_LIMIT_MS, FILE_CALL_TIME_LIMIT_MS } from './timeLimits';
 import { buildUrl, type AddressParts } from './url';
 
@@ -115,40 +116,20 @@ type Fetched = { kind: 'text'; text: string } | { kind: 'no-reply'; problem: Req
 const NOT_SENT_ADDRESS: RequestProblem = { kind: 'bad-data', name: 'TypeError', message: 'The address has a "." or ".." segment' };
 
 /**
- * Sends and reads the body, within `limitMs`: past it the request is aborted
- * (its connection freed) and the call ends as a time-out; an answer after
- * that changes nothing.
+ * Sends and reads the body within `limitMs` (see fetchWithin): a form whose
+ * file's bytes are read first goes out under the same limit, and a file that
+ * cannot be read fails like a request that cannot be sent.
  */
-function fetchText(url: string, init: RequestInit | Promise<RequestInit>, limitMs: number): Promise<Fetched> {
-  const controller = new AbortController();
-  return new Promise<Fetched>((resolve) => {
-    let settled = false;
-    const finish = (outcome: Fetched) => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
-      resolve(outcome);
-    };
-    const timer = setTimeout(() => {
-      finish({ kind: 'no-reply', problem: { kind: 'timed-out', name: 'TimeoutError', message: `No answer within ${limitMs / 1000} s` } });
-      controller.abort();
-    }, limitMs);
-    // A plain call goes out at once; a form waits for its file's bytes, and
-    // a file that cannot be read fails like a request that cannot be sent.
-    const send = (ready: RequestInit) => fetch(url, { ...ready, signal: controller.signal });
-    let response: Promise<Response>;
-    try {
-      response = init instanceof Promise ? init.then(send) : send(init);
-    } catch (failure) {
-      response = Promise.reject(failure);
-    }
-    response.then(
-      (answer) => answer.text(),
-    ).then(
-      (text) => finish({ kind: 'text', text }),
-      (failure: unknown) => finish({ kind: 'no-reply', problem: problemOf('cannot-connect', failure) }),
-    );
-  });
+async function fetchText(url: string, init: RequestInit | Promise<RequestInit>, limitMs: number): Promise<Fetched> {
+  const outcome = await fetchWithin(url, init, { limitMs, read: (answer) => answer.text() });
+  switch (outcome.kind) {
+    case 'read':
+      return { kind: 'text', text: outcome.value };
+    case 'timed-out':
+      return { kind: 'no-reply', problem: { kind: 'timed-out', name: 'TimeoutError', message: `No answer within ${limitMs / 1000} s` } };
+    case 'failed':
+      return { kind: 'no-reply', problem: problemOf('cannot-connect', outcome.failure) };
+  }
 }
 
 function timeLimitOf(body: Body): number {
