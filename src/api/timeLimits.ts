@@ -5,5 +5,5 @@
 /** A call without a file. */
 export const CALL_TIME_LIMIT_MS = 30_000;
 
-/** A form that carries a file: a large paper on a slow phone network. */
+/** A call that carries a file either way (a form with a paper, a download): a large file on a slow phone network. */
 export const FILE_CALL_TIME_LIMIT_MS = 5 * 60_000;
