@@ -154,35 +154,36 @@ describe('useLoad', () => {
   });
 });
 
-describe('a paused load', () => {
-  function Paused() {
-    const [paused, setPaused] = useState(false);
-    const { data } = useLoad({ first: (token) => getJson('/first', { token, read: listOf<Row>() }) }, { paused });
-    return (
-      <View>
-        <Text testID="rows">{(data.first ?? []).map((row) => row.title).join(',')}</Text>
-        <Pressable accessibilityRole="button" onPress={() => setPaused((value) => !value)}>
-          <Text>Pause</Text>
-        </Pressable>
-      </View>
+describe('loads that need a token', () => {
+  function Signed() {
+    const { data } = useLoad(
+      {
+        mine: (token) => getJson('/mine', { token, read: listOf<Row>() }),
+        open: () => getJson('/open', { read: listOf<Row>() }),
+      },
+      { needsToken: ['mine'] },
     );
+    return <Text testID="rows">{[...(data.mine ?? []), ...(data.open ?? [])].map((row) => row.title).join(',')}</Text>;
   }
 
-  it('sends nothing, drops a reply still due and empties the rows; its end loads again', async () => {
-    renderScreen('Daily Work', Paused, { authToken: 'token-a' });
-    await fake.respond('/first', reply('Maths'));
-    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
-    expect(rowsText()).toBe('');
-    // The load of the short unpause is still due: its reply lands in the pause.
-    await fake.respond('/first', reply('Late'));
-    expect(rowsText()).toBe('');
-    expect(fake.requests).toHaveLength(2);
-    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
-    expect(fake.requests).toHaveLength(3);
-    await fake.respond('/first', reply('Science'));
-    expect(rowsText()).toBe('Science');
+  it('wait for a sign-in; a sign-out drops their rows and a reply of theirs still due, while the others load', async () => {
+    const harness = renderScreen('Home', Signed, { authToken: 'token-a', below: [] });
+    await fake.respond('/mine', reply('Maths'));
+    await fake.respond('/open', reply('Slide'));
+    expect(rowsText()).toBe('Maths,Slide');
+
+    await act(async () => harness.setAuthToken(''));
+    expect(rowsText()).toBe('Slide');
+    expect(paths()).toEqual(['/mine?', '/open?', '/open?']);
+    await fake.respond(fake.requests[2], reply('Signed-out slide'));
+    expect(rowsText()).toBe('Signed-out slide');
+
+    await act(async () => harness.setAuthToken('token-b'));
+    expect(fake.requestsTo('/mine').map((request) => request.headers.Authorization)).toEqual(['Bearer token-a', 'Bearer token-b']);
+    await act(async () => harness.setAuthToken(''));
+    // The load under token-b answers after the sign-out.
+    await fake.respond('/mine', reply('Late'));
+    expect(rowsText()).not.toContain('Late');
   });
 });
 

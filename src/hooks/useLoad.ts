@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import type { ApiResult, RequestProblem } from '../api/request';
-import { useAuth } from '../navigation/AuthContext';
+import { isSignedIn, useAuth } from '../navigation/AuthContext';
 import { useMountedRef } from './useMountedRef';
 
 /** One named load: a call made with the token current when it goes out. */
@@ -27,10 +27,11 @@ export type LoadOptions<Calls extends LoadCalls> = {
   /** Empty every payload when a new load starts, so no older rows stand under a new choice. */
   clearOnLoad?: boolean;
   /**
-   * While true nothing goes out, a reply still due is dropped and every
-   * payload is emptied; when it turns false the screen loads again (unless 'manual').
+   * Loads that go out only under a token. Signed out, they are not sent, a
+   * reply of theirs still due is dropped and their payloads are emptied (the
+   * others load as usual); signing in loads again (unless 'manual').
    */
-  paused?: boolean;
+  needsToken?: ReadonlyArray<keyof Calls & string>;
   /** Starts raised, so the overlay shows before the first load goes out. Default true unless 'manual'. */
   initiallyLoading?: boolean;
   onError?: (message: string, name: keyof Calls & string) => void;
@@ -57,8 +58,9 @@ function allPending<Calls extends LoadCalls>(names: string[]) {
  * or finishing after the screen has closed, changes nothing.
  */
 export function useLoad<Calls extends LoadCalls>(calls: Calls, options: LoadOptions<Calls> = {}): LoadState<Calls> {
-  const { on = 'open', deps = [], paused = false } = options;
+  const { on = 'open', deps = [] } = options;
   const { authToken } = useAuth();
+  const waitingForToken = (options.needsToken ?? []).length > 0 && !isSignedIn(authToken);
   const names = Object.keys(calls);
 
   const [data, setData] = useState<LoadState<Calls>['data']>({});
@@ -78,19 +80,22 @@ export function useLoad<Calls extends LoadCalls>(calls: Calls, options: LoadOpti
   const reload = useCallback(
     (only?: ReadonlyArray<keyof Calls & string>) => {
       const current = latest.current;
-      if (current.options.paused) return;
-      const { loadingEnds = 'first', overlayOnReload = true, clearOnLoad = false } = current.options;
-      const chosen = only ?? (Object.keys(current.calls) as Array<keyof Calls & string>);
+      const { loadingEnds = 'first', overlayOnReload = true, clearOnLoad = false, needsToken = [] } = current.options;
+      const asked = only ?? (Object.keys(current.calls) as Array<keyof Calls & string>);
+      const held = isSignedIn(current.authToken) ? [] : asked.filter((name) => needsToken.includes(name));
+      const chosen = asked.filter((name) => !held.includes(name));
+      for (const name of held) generations.current[name] = (generations.current[name] ?? 0) + 1;
       const first = loadsStarted.current === 0;
       loadsStarted.current += 1;
       const loadId = loadsStarted.current;
       const raise = first || overlayOnReload;
       if (raise) setLoading(true);
       if (raise) raisedBy.current = loadId;
-      if (clearOnLoad) {
+      const cleared = clearOnLoad ? asked : held;
+      if (cleared.length > 0) {
         setData((previous) => {
           const next = { ...previous };
-          for (const name of chosen) delete next[name];
+          for (const name of cleared) delete next[name];
           return next;
         });
       }
@@ -132,18 +137,11 @@ export function useLoad<Calls extends LoadCalls>(calls: Calls, options: LoadOpti
     [mounted],
   );
 
-  // Opening, new values of `deps` and the end of a pause load again ('open' and 'focus' alike).
+  // Opening, new values of `deps` and a sign-in or sign-out that holds or frees
+  // the loads needing a token load again ('open' and 'focus' alike).
   useEffect(() => {
     if (on !== 'manual') reload();
-  }, [...deps, paused]);
-
-  useEffect(() => {
-    if (!paused) return;
-    for (const name of Object.keys(generations.current)) generations.current[name] += 1;
-    raisedBy.current = undefined;
-    setData({});
-    setLoading(false);
-  }, [paused]);
+  }, [...deps, waitingForToken]);
 
   // Coming back into view loads again; the first showing is the load above.
   const seenFocus = useRef(false);

@@ -192,16 +192,22 @@ describe('reloads', () => {
     expect(fake.requestsTo('/student-list').map((request) => request.headers.Authorization)).toEqual(['Bearer opened-token']);
   });
 
-  it('after a sign-out clears the tiles and asks nothing, so no refusal is told; a new sign-in loads again', async () => {
+  it('after a sign-out clears the tiles and loads the carousel again, asking nothing that needs a token; a new sign-in loads all', async () => {
     const harness = await openHome();
     await fake.respond('/attendance-today', { error: false });
+    await fake.respond('/slider-list', { error: false, result: [{ image: 'https://school.test/old.png' }] });
     await fake.respond('/student-list', { error: false, result: [aarav, diya] });
     const sentBefore = fake.requests.length;
     await signOut(harness);
     expect(tileNames()).toEqual([]);
     await flush();
     expect(harness.authToken()).toBeUndefined();
-    expect(fake.requests).toHaveLength(sentBefore);
+    // One load with the empty token, one with none.
+    const afterSignOut = fake.requests.slice(sentBefore);
+    expect(afterSignOut.map((request) => request.path)).toEqual(['/slider-list', '/version-check-api', '/slider-list', '/version-check-api']);
+    await fake.respond(afterSignOut[2], { error: false, result: [{ image: 'https://school.test/new.png' }] });
+    const shown = screen.getAllByTestId('slide-image', { includeHiddenElements: true }).map((slide) => slide.props.source.uri);
+    expect(new Set(shown)).toEqual(new Set(['https://school.test/new.png']));
     expect(screen.queryByRole('alert')).toBeNull();
 
     await storeData('token', 'teacher-login');

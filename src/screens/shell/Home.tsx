@@ -102,9 +102,9 @@ export default function Home() {
       deps: [authToken],
       loadingEnds: 'accounts',
       overlayOnReload: false,
-      // Signed out, nothing is asked (the server would only refuse it), and the
-      // tiles of the previous login, which hold its accounts' tokens, go.
-      paused: !isSignedIn(authToken),
+      // Signed out, these are not asked (the server would only refuse them), and
+      // the tiles of the previous login, which hold its accounts' tokens, go.
+      needsToken: ['attendance', 'accounts'],
       onError: (message, name) => {
         if (name === 'attendance') showShortRedToast(message);
       },

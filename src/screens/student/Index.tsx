@@ -9,7 +9,7 @@ import { SliderCarousel } from '../../components/SliderCarousel';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { TileBadge, TileGrid } from '../../components/TileGrid';
 import { COLOR } from '../../config';
-import { isSignedIn, useAuth } from '../../navigation/AuthContext';
+import { useAuth } from '../../navigation/AuthContext';
 import { openRoute } from '../../navigation/navigationRef';
 import type { RouteName } from '../../navigation/routeNames';
 import { useRouteParams } from '../../navigation/useRouteParams';
@@ -70,7 +70,7 @@ async function openStudentAccount(routeToken: string, setAuthToken: (token: stri
 
 export default function Index() {
   const { token } = useRouteParams<'index'>();
-  const { authToken, setAuthToken } = useAuth();
+  const { setAuthToken } = useAuth();
   // The load follows the route's token alone, not a new identity of the setter.
   const setAuthTokenRef = useRef(setAuthToken);
   setAuthTokenRef.current = setAuthToken;
@@ -85,8 +85,6 @@ export default function Index() {
     },
     {
       deps: [token],
-      // Signed out (the moment of a sign-out), nothing is asked.
-      paused: !isSignedIn(authToken),
       loadingEnds: 'home',
       clearOnLoad: true,
       onSuccess: (name, loaded) => {

@@ -15,7 +15,7 @@ import { TileGrid } from '../../components/TileGrid';
 import { COLOR, settings } from '../../config';
 import { useLoad } from '../../hooks/useLoad';
 import { sameLoosely } from '../../lib/loose';
-import { isSignedIn, useAuth } from '../../navigation/AuthContext';
+import { useAuth } from '../../navigation/AuthContext';
 import { openRoute } from '../../navigation/navigationRef';
 import type { RouteName } from '../../navigation/routeNames';
 import { useRouteParams } from '../../navigation/useRouteParams';
@@ -91,7 +91,7 @@ function MarksSheet({ visible, onClose, onOpen }: { visible: boolean; onClose: (
 
 export default function TeacherHome() {
   const { token } = useRouteParams<'Teacher Home'>();
-  const { authToken, setAuthToken } = useAuth();
+  const { setAuthToken } = useAuth();
   // The steps follow the route's token alone, not a new identity of the setter.
   const setAuthTokenRef = useRef(setAuthToken);
   setAuthTokenRef.current = setAuthToken;
@@ -120,8 +120,6 @@ export default function TeacherHome() {
     },
     {
       deps: [token],
-      // Signed out (the moment of a sign-out), nothing is asked.
-      paused: !isSignedIn(authToken),
       onSuccess: (name, loaded) => {
         if (name !== 'details') return;
         const { details } = loaded as AccountDetails;
