@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { FILE_CALL_TIME_LIMIT_MS } from '../api/timeLimits';
 import { PdfView } from './pdfView.web';
 
 const props = { accessibilityLabel: 'Fee statement', unavailableText: 'Not available.' };
@@ -55,6 +56,31 @@ describe('the browser\'s statement frame', () => {
     expect(screen.getByText('Not available.')).toBeOnTheScreen();
     expect(frame()).toBeNull();
     expect(created).toEqual([]);
+  });
+
+  describe('a statement that hangs', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['no answer', async () => undefined],
+      ['an answer whose bytes never finish', () => answer({ ok: true, arrayBuffer: () => new Promise<ArrayBuffer>(() => undefined) })],
+    ])('with %s shows the notice at the file limit, and is aborted', async (_label, whatComes) => {
+      render(<PdfView uri={ADDRESS} {...props} />);
+      await whatComes();
+      const signal: AbortSignal = fetchMock.mock.calls[0][1].signal;
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(FILE_CALL_TIME_LIMIT_MS - 1);
+      });
+      expect(screen.queryByText('Not available.')).toBeNull();
+      expect(signal.aborted).toBe(false);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+      });
+      expect(screen.getByText('Not available.')).toBeOnTheScreen();
+      expect(signal.aborted).toBe(true);
+      expect(frame()).toBeNull();
+    });
   });
 
   it.each([[''], ['javascript:alert(1)'], ['file:///fee.pdf']])('fetches nothing for %j', (uri) => {

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { fetchWithin } from '../api/timedFetch';
+import { FILE_CALL_TIME_LIMIT_MS } from '../api/timeLimits';
 import { webAddress } from './downloadAddress';
 import type { PdfViewProps } from './pdfViewTypes';
 
@@ -8,6 +10,8 @@ export type { PdfViewProps } from './pdfViewTypes';
 type Shown = { kind: 'fetching' } | { kind: 'document'; url: string } | { kind: 'unavailable' };
 
 const PDF_START = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+
+const bytesOf = async (answer: Response): Promise<ArrayBuffer | undefined> => (answer.ok ? answer.arrayBuffer() : undefined);
 
 function isPdf(bytes: ArrayBuffer): boolean {
   const start = new Uint8Array(bytes, 0, Math.min(bytes.byteLength, PDF_START.length));
@@ -31,21 +35,16 @@ export function PdfView({ uri, reloadKey, style, accessibilityLabel, unavailable
     let objectUrl: string | undefined;
     setShown({ kind: 'fetching' });
     setDrawn(false);
-    (async () => {
-      try {
-        const response = await fetch(address, { cache: 'no-store', signal: controller.signal });
-        const bytes = response.ok ? await response.arrayBuffer() : undefined;
-        if (controller.signal.aborted) return;
-        if (bytes === undefined || !isPdf(bytes)) {
-          setShown({ kind: 'unavailable' });
-          return;
-        }
-        objectUrl = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
-        setShown({ kind: 'document', url: objectUrl });
-      } catch {
-        if (!controller.signal.aborted) setShown({ kind: 'unavailable' });
+    // A statement that hangs would spin for as long as the screen is open.
+    void fetchWithin(address, { cache: 'no-store' }, { limitMs: FILE_CALL_TIME_LIMIT_MS, read: bytesOf, signal: controller.signal }).then((fetched) => {
+      if (controller.signal.aborted) return;
+      if (fetched.kind !== 'read' || fetched.value === undefined || !isPdf(fetched.value)) {
+        setShown({ kind: 'unavailable' });
+        return;
       }
-    })();
+      objectUrl = URL.createObjectURL(new Blob([fetched.value], { type: 'application/pdf' }));
+      setShown({ kind: 'document', url: objectUrl });
+    });
     return () => {
       controller.abort();
       if (objectUrl !== undefined) URL.revokeObjectURL(objectUrl);
