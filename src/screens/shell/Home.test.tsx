@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Home from './Home';
+import Home, { ACCOUNT_NOT_OPENED } from './Home';
 import { installFetchFake, type FetchFake } from '../../../test/fetchFake';
 import { renderScreen } from '../../../test/renderScreen';
 import { images } from '../../assets';
 import * as SecureStore from 'expo-secure-store';
-import { removeData, storeData } from '../../platform/store';
+import { removeData, retrieveData, storeData } from '../../platform/store';
 
 // The route table pulls in screens built on Reanimated, which has no native runtime here.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -121,6 +121,22 @@ describe('tiles', () => {
     await fake.respond('/student-list', { error: false, result: [row] });
     fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${row.name}`) }));
     expect(harness.currentRoute()).toEqual({ name: route, params });
+  });
+
+  it.each([
+    ['a student row without a token', { ...aarav, token: undefined }],
+    ['a student row with an empty token', { ...aarav, token: '' }],
+    ['a student row whose token is a number', { ...aarav, token: 42 }],
+    ['a staff row whose token is null', { ...meena, token: null }],
+  ])('%s opens nothing, keeps the sign-in and says the account could not be opened', async (_label, row) => {
+    const harness = await openHome();
+    await fake.respond('/student-list', { error: false, result: [row] });
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${row.name}`) }));
+    await flush();
+    expect(harness.stackNames()).toEqual(['Home']);
+    expect(screen.getByText(ACCOUNT_NOT_OPENED)).toBeOnTheScreen();
+    expect(harness.tokensSet).toEqual([]);
+    expect(await retrieveData('token')).toBe('login-token');
   });
 
   it('a tile whose route is not registered opens nothing', async () => {

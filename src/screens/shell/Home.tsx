@@ -11,7 +11,7 @@ import { COLOR } from '../../config';
 import { isSignedIn, useAuth } from '../../navigation/AuthContext';
 import { openServerRoute } from '../../navigation/navigationRef';
 import { readStored } from '../../platform/store';
-import { showShortRedToast } from '../../platform/toast';
+import { showPlainLongToast, showShortRedToast } from '../../platform/toast';
 
 export type LinkedAccount = UnknownRecord & {
   link?: unknown;
@@ -44,8 +44,20 @@ async function loadAccounts(token: string | undefined): Promise<ApiResult<Linked
   return { kind: 'success', reply: result.reply, data: list as LinkedAccount[] };
 }
 
+// The homes that make their row's token the app's: a row without a usable
+// one would sign the user out.
+const ACCOUNT_HOMES: readonly string[] = ['index', 'Teacher Home'];
+
+export const ACCOUNT_NOT_OPENED = 'This account could not be opened. Please try again later.';
+
 export function openAccountLink(row: LinkedAccount) {
-  openServerRoute(textOf(row.link), { token: row.token, id: row.id });
+  const link = textOf(row.link);
+  const usableToken = typeof row.token === 'string' && row.token !== '';
+  if (ACCOUNT_HOMES.includes(link) && !usableToken) {
+    showPlainLongToast(ACCOUNT_NOT_OPENED);
+    return;
+  }
+  openServerRoute(link, { token: row.token, id: row.id });
 }
 
 function secondLine(row: LinkedAccount): string {
