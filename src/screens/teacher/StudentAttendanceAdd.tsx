@@ -7,7 +7,7 @@ import { FEWER_SCREENS_HELD, ListView } from '../../components/ListView';
 import { Dropdown, type DropdownOption, type OptionValue } from '../../components/forms/Dropdown';
 import { COLOR } from '../../config';
 import { useLoad } from '../../hooks/useLoad';
-import { useStagedRows } from '../../hooks/useStagedRows';
+import { useRowsInWindow, useStagedRows } from '../../hooks/useStagedRows';
 import { useSubmit } from '../../hooks/useSubmit';
 import { useAuth } from '../../navigation/AuthContext';
 import { confirm } from '../../platform/confirm';
@@ -225,7 +225,8 @@ export default function StudentAttendanceAdd() {
   // A rider keeps its row, and its key, while a search hides and shows the rows around it.
   const keys = useMemo(() => keysByRow(allRiders, (row) => row.id), [allRiders]);
   const keyExtractor = useCallback((row: RouteAttendanceRow, index: number) => keys.get(row) ?? `\n${index}`, [keys]);
-  const rows = useStagedRows(shown);
+  const rows = useStagedRows(shown, SMALLEST_RIDER_ROW);
+  const rowsInWindow = useRowsInWindow(SMALLEST_RIDER_ROW);
 
   const renderItem = useCallback(
     ({ item }: { item: RouteAttendanceRow }) => (
@@ -292,6 +293,8 @@ export default function StudentAttendanceAdd() {
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         keyboardShouldPersistTaps="handled"
+        // A list drawn again after a search that found no one comes whole too.
+        initialNumToRender={rowsInWindow}
         // A search replaces the rows held around the screen: holding fewer keeps each key cheap.
         windowSize={FEWER_SCREENS_HELD}
         stackRows
@@ -397,7 +400,11 @@ function Mark({ row, type, ticked, deleting, onTick, onDelete }: MarkProps) {
     );
   }
   if (deleting) {
-    return <ActivityIndicator size="small" color={COLOR} accessibilityLabel={`Deleting the ${type} attendance of ${name}`} />;
+    return (
+      <View style={styles.markTarget}>
+        <ActivityIndicator size="small" color={COLOR} accessibilityLabel={`Deleting the ${type} attendance of ${name}`} />
+      </View>
+    );
   }
   const color = type === 'morning' ? row.morningColor : row.eveningColor;
   return (
@@ -429,12 +436,18 @@ function SmallButton({ title, busy, onPress, wide = false }: { title: string; bu
   );
 }
 
+// Every mark, box or spinner, stands in a target this tall, so no rider's row is shorter than its padding and one target.
+const MARK_TARGET = 48;
+const ROW_PADDING = 6;
+const ROW_LINE = 1;
+const SMALLEST_RIDER_ROW = MARK_TARGET + 2 * ROW_PADDING + ROW_LINE;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   choices: { flexDirection: 'row', gap: 8, paddingHorizontal: 10, paddingTop: 10 },
   choice: { flex: 1 },
   search: { minHeight: 48, margin: 10, borderWidth: 1, borderColor: '#ccc', borderRadius: 5, paddingHorizontal: 10, color: '#000' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: '#eee' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: ROW_PADDING, borderBottomWidth: ROW_LINE, borderBottomColor: '#eee' },
   headerRow: { backgroundColor: COLOR },
   headerText: { color: '#fff', fontWeight: 'bold' },
   headerCount: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 4, borderLeftWidth: 1, borderLeftColor: 'rgba(255,255,255,0.6)' },
@@ -444,10 +457,10 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, color: '#000' },
   detail: { fontSize: 12, color: '#555' },
   routeChange: { fontSize: 12, color: 'red' },
-  checkTarget: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  checkTarget: { minWidth: MARK_TARGET, minHeight: MARK_TARGET, alignItems: 'center', justifyContent: 'center' },
   checkbox: { width: 22, height: 22, borderWidth: 2, borderColor: COLOR, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
   checkboxOn: { backgroundColor: COLOR },
-  markTarget: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  markTarget: { minWidth: MARK_TARGET, minHeight: MARK_TARGET, alignItems: 'center', justifyContent: 'center' },
   mark: { fontSize: 13, fontWeight: 'bold', color: '#000', textAlign: 'center' },
   footer: { padding: 10, gap: 10 },
   submitRow: { flexDirection: 'row', gap: 10 },
