@@ -77,7 +77,12 @@ const FORMS: Array<[string, Form]> = [
 type Kind = [string, (path: string) => Promise<void>, RegExp];
 
 const KINDS: Kind[] = [
-  ['no connection', (path) => fake.fail(path), /^The school server could not be reached\. Please check your connection and try again\.$/],
+  // The connection may have been lost after the request went out.
+  [
+    'no connection',
+    (path) => fake.fail(path),
+    /^The connection to the school server failed\. What you sent may have been saved: please check before sending it again\.$/,
+  ],
   [
     'no answer within the time limit',
     async () => {
@@ -106,7 +111,7 @@ describe('a send without a usable reply', () => {
     await answer(form.path);
     const toast = screen.getByRole('alert');
     expect(toast).toHaveTextContent(says);
-    expect(toast).not.toHaveTextContent(/nothing was sent/i);
+    expect(toast).not.toHaveTextContent(/nothing was sent|could not be reached/i);
     expect(screen.getByLabelText(field).props.value).toBe('Bus late');
 
     fireEvent.press(screen.getByRole('button', { name: form.send }));

@@ -1,9 +1,9 @@
 import type { RequestProblem } from '../api/request';
 
-// A send without a usable reply may still have reached the server: only a
-// failed connection makes that unlikely, and even then we do not promise it.
+// A send without a usable reply may still have reached the server: even a
+// failed connection may have been lost after the request went out.
 const UNKNOWN_SEND_MESSAGES: Record<RequestProblem['kind'], string> = {
-  'cannot-connect': 'The school server could not be reached. Please check your connection and try again.',
+  'cannot-connect': 'The connection to the school server failed. What you sent may have been saved: please check before sending it again.',
   'timed-out': 'The school server did not answer in time. What you sent may have been saved: please check before sending it again.',
   'bad-data': "The school server's reply could not be read. What you sent may have been saved: please check before sending it again.",
 };

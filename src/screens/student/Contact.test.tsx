@@ -80,12 +80,12 @@ describe('Contact Us', () => {
     expect(shown()).toEqual(['Select Type: Leave', '', 'Sick on Monday']);
   });
 
-  it('with no connection keeps the form and says the server was not reached', async () => {
+  it('with no connection keeps the form and says what was sent may have been saved', async () => {
     renderScreen('Contact Us', Contact);
     fill('Fees', 'Receipt', 'Please');
     submit();
     await fake.fail(SEND);
-    expect(toastShown('The school server could not be reached. Please check your connection and try again.')).toBe(true);
+    expect(toastShown('The connection to the school server failed. What you sent may have been saved: please check before sending it again.')).toBe(true);
     expect(shown()).toEqual(['Select Type: Fees', 'Receipt', 'Please']);
   });
 

@@ -253,7 +253,7 @@ describe('submitting', () => {
     typeBody('<p>Essay</p>');
     await pressSubmit();
     await fake.fail(SUBMIT);
-    expect(longToast).toHaveBeenCalledWith(expect.stringContaining('could not be reached'));
+    expect(longToast).toHaveBeenCalledWith(expect.stringContaining('What you sent may have been saved'));
     await pressSubmit();
     expect(sent()).toHaveLength(2);
   });

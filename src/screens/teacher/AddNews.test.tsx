@@ -108,7 +108,7 @@ describe('Add News', () => {
 
   it.each([
     ['an error reply', (path: string) => fake.respond(path, { error: true, message: 'Please enter title.' }), 'Please enter title.'],
-    ['no connection', (path: string) => fake.fail(path), 'The school server could not be reached. Please check your connection and try again.'],
+    ['no connection', (path: string) => fake.fail(path), 'The connection to the school server failed. What you sent may have been saved: please check before sending it again.'],
   ])('after %s everything stays for another try, and a second tap sends the same form', async (_name, answer, notice) => {
     await open({ type: 'news' });
     tickClasses('Class VII');

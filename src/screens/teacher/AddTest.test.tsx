@@ -210,7 +210,7 @@ describe('submitting', () => {
     await open();
     await press('Submit');
     await fake.fail(SUBMIT);
-    expect(longToast).toHaveBeenCalledWith(expect.stringContaining('could not be reached'));
+    expect(longToast).toHaveBeenCalledWith(expect.stringContaining('What you sent may have been saved'));
     await press('Submit');
     expect(sent()).toHaveLength(2);
   });

@@ -146,7 +146,7 @@ describe('saving marks', () => {
 
   it.each([
     ['an error reply shows its message', (f: FetchFake) => f.respond(SAVE, { error: true, message: 'Please enter the marks as a number.' }), 'Please enter the marks as a number.'],
-    ['no reply says so', (f: FetchFake) => f.fail(SAVE), 'The school server could not be reached. Please check your connection and try again.'],
+    ['no reply says so', (f: FetchFake) => f.fail(SAVE), 'The connection to the school server failed. What you sent may have been saved: please check before sending it again.'],
   ])('after a failed save the row stays open with what was typed: %s', async (_, reply, shown) => {
     await openWith(answer(7, 'Kabir Rao'));
     fireEvent.changeText(input('Kabir Rao'), 'ten');

@@ -221,7 +221,7 @@ describe('submitting a half-day', () => {
 
   it.each([
     ['an error reply shows its message', (f: FetchFake) => f.respond(SUBMIT, { error: true, message: 'Attendance closed' }), 'Attendance closed'],
-    ['no reply says so', (f: FetchFake) => f.fail(SUBMIT), 'The school server could not be reached. Please check your connection and try again.'],
+    ['no reply says so', (f: FetchFake) => f.fail(SUBMIT), 'The connection to the school server failed. What you sent may have been saved: please check before sending it again.'],
   ])('after a failed submit the ticks stay: %s', async (_, reply, shown) => {
     await open();
     tick('Morning attendance of Kabir Mehta');

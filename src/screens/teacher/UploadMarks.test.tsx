@@ -94,7 +94,7 @@ describe('saving a row', () => {
 
   it.each([
     ['an error reply shows its message', (f: FetchFake) => f.respond(SAVE, { error: true, message: 'Marks are locked' }), 'Marks are locked'],
-    ['no reply says so', (f: FetchFake) => f.fail(SAVE), 'The school server could not be reached. Please check your connection and try again.'],
+    ['no reply says so', (f: FetchFake) => f.fail(SAVE), 'The connection to the school server failed. What you sent may have been saved: please check before sending it again.'],
   ])('after a failed save the row stays open with the newer text: %s', async (_, reply, shown) => {
     open([row(1, 'Aarav')]);
     fireEvent.changeText(input('Aarav'), '15');
