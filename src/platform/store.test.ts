@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { readStored, removeData, retrieveData, storeData, storeRouteToken } from './store';
+import { readStored, removeData, retrieveData, storeAll, storeData, storeRouteToken } from './store';
 
 function deferred() {
   let release = () => undefined as void;
@@ -86,5 +86,21 @@ describe('stored sign-in values', () => {
     if (failure) (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(failure);
     await expect(storeRouteToken('route-token')).resolves.toBeUndefined();
     expect(await retrieveData('token')).toBe(stored);
+  });
+  it.each([
+    ['every write succeeds', false, false, ['new-token', 'New Name']],
+    ['the name cannot be written', true, false, ['old-token', 'Old Name']],
+    ['the name cannot be written and the earlier token could not be read', true, true, [undefined, 'Old Name']],
+  ])('a write of several values when %s leaves %j', async (_label, failName, unreadableToken, expected) => {
+    await storeData('token', 'old-token');
+    await storeData('name', 'Old Name');
+    if (unreadableToken) (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keystore locked'));
+    if (failName) (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('storage full'));
+    const written = storeAll([
+      ['token', 'new-token'],
+      ['name', 'New Name'],
+    ]);
+    await (failName ? expect(written).rejects.toThrow('storage full') : expect(written).resolves.toBeUndefined());
+    expect([await retrieveData('token'), await retrieveData('name')]).toEqual(expected);
   });
 });

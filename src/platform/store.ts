@@ -61,6 +61,27 @@ export async function storeRouteToken(routeToken: string): Promise<void> {
   await storeData('token', routeToken).catch(() => undefined);
 }
 
+/**
+ * Writes the values one after another. When one cannot be written, it puts
+ * back what each key held before and rejects, so the phone is left as it was
+ * rather than half written. A key whose earlier value could not be read is
+ * removed: what it held cannot be told, and the value just written must not stay.
+ */
+export async function storeAll(values: ReadonlyArray<readonly [StoredKey, string]>): Promise<void> {
+  const before = await Promise.all(values.map(([key]) => readStored(key)));
+  try {
+    for (const [key, value] of values) await storeData(key, value);
+  } catch (failure) {
+    await Promise.all(values.map(([key], index) => putBack(key, before[index])));
+    throw failure;
+  }
+}
+
+function putBack(key: StoredKey, earlier: StoredRead): Promise<void> {
+  const value = earlier.kind === 'read' ? earlier.value : undefined;
+  return (value === undefined ? removeData(key) : storeData(key, value)).catch(() => undefined);
+}
+
 export function removeData(key: StoredKey): Promise<void> {
   return enqueue(() => storeFor(key).removeItem(key));
 }

@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import Login, { SIGN_IN_NOT_KEPT } from './Login';
 import { installFetchFake, type FetchFake } from '../../../test/fetchFake';
 import { renderScreen } from '../../../test/renderScreen';
-import { retrieveData } from '../../platform/store';
+import { retrieveData, storeData } from '../../platform/store';
 
 // The route table pulls in screens built on Reanimated, which has no native runtime here.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -127,32 +127,53 @@ describe('a successful sign-in', () => {
     expect(harness.stackNames()).toEqual(['Home']);
   });
 
+  const failTokenWrite = () => (SecureStore.setItemAsync as jest.Mock).mockImplementationOnce(() => Promise.reject(new Error('keystore')));
+  const failNameWrite = () => (AsyncStorage.setItem as jest.Mock).mockImplementationOnce(() => Promise.reject(new Error('storage full')));
+  const failUserTypeWrite = () => {
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    setItem.mockImplementationOnce(setItem.getMockImplementation()!).mockImplementationOnce(() => Promise.reject(new Error('storage full')));
+  };
+  const earlierSignIn = ['current-token', 'Rakesh Sharma', 'Parent'];
+
   it.each([
-    ['the token', () => (SecureStore.setItemAsync as jest.Mock).mockImplementationOnce(() => Promise.reject(new Error('keystore'))), [undefined, undefined, undefined]],
-    ['the name', () => (AsyncStorage.setItem as jest.Mock).mockImplementationOnce(() => Promise.reject(new Error('storage full'))), ['new-login-token', undefined, undefined]],
-    [
-      'the user type',
-      () => {
-        const setItem = AsyncStorage.setItem as jest.Mock;
-        setItem.mockImplementationOnce(setItem.getMockImplementation()!).mockImplementationOnce(() => Promise.reject(new Error('storage full')));
-      },
-      ['new-login-token', 'Rakesh Sharma', undefined],
-    ],
-  ])('when %s cannot be stored, says the sign-in was not kept and stays on the form as typed', async (_label, failWrite, stored) => {
+    ['the token', 'Login' as const, failTokenWrite],
+    ['the name', 'Login' as const, failNameWrite],
+    ['the user type', 'Login' as const, failUserTypeWrite],
+    ['the token', 'Add Student' as const, failTokenWrite],
+    ['the name', 'Add Student' as const, failNameWrite],
+    ['the user type', 'Add Student' as const, failUserTypeWrite],
+  ])('when %s cannot be stored on "%s", says the sign-in was not kept, leaves the store as it was and stays on the form as typed', async (_label, route, failWrite) => {
+    const earlier = route === 'Login' ? [undefined, undefined, undefined] : earlierSignIn;
+    if (route === 'Add Student') {
+      await storeData('token', earlierSignIn[0]);
+      await storeData('name', earlierSignIn[1]);
+      await storeData('userType', earlierSignIn[2]);
+    }
     failWrite();
-    const harness = openLogin('Login', { id: 0 });
-    type('parent01', 'school123');
+    const harness = openLogin(route, { id: 1 });
+    type('teacher01', 'teach123');
     pressContinue();
-    await fake.respond('/teacher-login', successReply());
+    await fake.respond('/teacher-login', { ...successReply(), result: { name: 'Meena Iyer', user_type: 'Teacher' } });
     await flush();
     expect(screen.getByText(SIGN_IN_NOT_KEPT)).toBeOnTheScreen();
     expect(screen.queryByText('Login Successfully')).toBeNull();
-    expect(await storedValues()).toEqual(stored);
+    expect(await storedValues()).toEqual(earlier);
     expect(harness.tokensSet).toEqual([]);
-    expect(harness.currentRoute().name).toBe('Login');
-    expect(screen.getByPlaceholderText('Enter Id').props.value).toBe('parent01');
-    expect(screen.getByPlaceholderText('Enter Password').props.value).toBe('school123');
+    expect(harness.currentRoute().name).toBe(route);
+    expect(screen.getByPlaceholderText('Enter Id').props.value).toBe('teacher01');
+    expect(screen.getByPlaceholderText('Enter Password').props.value).toBe('teach123');
     expect(screen.getByText('Continue')).toBeOnTheScreen();
+  });
+
+  it('stores a user type sent as a number as its digits and signs in', async () => {
+    const harness = openLogin('Login', { id: 0 });
+    type('parent01', 'school123');
+    pressContinue();
+    await fake.respond('/teacher-login', { ...successReply(), result: { name: 'Rakesh Sharma', user_type: 2 } });
+    await flush();
+    expect(await storedValues()).toEqual(['new-login-token', 'Rakesh Sharma', '2']);
+    expect(harness.tokensSet).toEqual(['new-login-token']);
+    expect(harness.currentRoute().name).toBe('Home');
   });
 
   it('two quick taps send two requests, each success setting its own token', async () => {
@@ -207,6 +228,7 @@ describe('a sign-in that fails', () => {
     ['no name', { token: 'tok', result: { user_type: 'Parent' } }],
     ['a name that is not text', { token: 'tok', result: { name: null, user_type: 'Parent' } }],
     ['no user type', { token: 'tok', result: { name: 'A' } }],
+    ['a user type that is neither text nor a number', { token: 'tok', result: { name: 'A', user_type: true } }],
   ])('a success reply with %s stores nothing and counts as no usable reply', async (_label, body) => {
     const harness = openLogin('Login', { id: 0 });
     type('parent01', 'school123');

@@ -9,7 +9,7 @@ import { useAuth } from '../../navigation/AuthContext';
 import { openRoute } from '../../navigation/navigationRef';
 import { useRouteParams } from '../../navigation/useRouteParams';
 import { showLongToast, showPlainLongToast, showShortRedToast } from '../../platform/toast';
-import { storeData } from '../../platform/store';
+import { storeAll } from '../../platform/store';
 
 type SignIn = { token: string; name: string; userType: string };
 
@@ -21,8 +21,10 @@ function readSignIn(reply: ApiReply): SignIn | undefined {
   const { token, result } = reply;
   if (typeof token !== 'string' || token === '' || !isRecord(result)) return undefined;
   const { name, user_type: userType } = result;
-  if (typeof name !== 'string' || typeof userType !== 'string') return undefined;
-  return { token, name, userType };
+  // A user type sent as a number is kept as its digits, as the profile shows numbers.
+  const userTypeText = typeof userType === 'number' ? String(userType) : userType;
+  if (typeof name !== 'string' || typeof userTypeText !== 'string') return undefined;
+  return { token, name, userType: userTypeText };
 }
 
 export default function Login() {
@@ -64,11 +66,14 @@ export default function Login() {
     }
     const signIn = result.data;
     try {
-      await storeData('token', signIn.token);
-      await storeData('name', signIn.name);
-      await storeData('userType', signIn.userType);
+      await storeAll([
+        ['token', signIn.token],
+        ['name', signIn.name],
+        ['userType', signIn.userType],
+      ]);
     } catch {
-      // The server's success would be untrue here: without the stored token the sign-in ends with the app.
+      // The server's success would be untrue here. The phone is left with the
+      // sign-in it held before, so the next start does not run under this one.
       setBusy(false);
       showPlainLongToast(SIGN_IN_NOT_KEPT);
       return;
