@@ -412,3 +412,55 @@ test('on a small phone with large text a staff form, the teacher attendance and 
   await expectNoBlockingFindings(manager, 'duty list, small phone');
   await snapshot(manager, 'small-large-duty-list');
 });
+
+/** Fails when the page is wider than the phone or has been scrolled sideways. */
+async function expectNoSidewaysScroll(page: Page, screen: string) {
+  const { scrollWidth, width, scrolled } = await page.evaluate(() => ({
+    scrollWidth: document.documentElement.scrollWidth,
+    width: window.innerWidth,
+    scrolled: Array.from(document.querySelectorAll('*')).filter((element) => element.scrollLeft > 0 && getComputedStyle(element).overflowX === 'hidden').length,
+  }));
+  assert.ok(scrollWidth <= width && scrolled === 0, `${screen}: the page is ${scrollWidth} px wide in ${width}, ${scrolled} clipped boxes scrolled sideways`);
+}
+
+/** The shown tab bar stays inside the page, and its last tab, once tapped, shows whole. */
+async function expectTabBarInPage(page: Page, screen: string, lastTab: string) {
+  const tab = page.getByRole('tab', { name: lastTab, exact: true }).filter({ visible: true });
+  const bar = page.getByRole('tablist').filter({ visible: true, has: tab });
+  const width = page.viewportSize()!.width;
+  const barBox = await bar.boundingBox({ timeout: 10_000 });
+  assert.ok(barBox && barBox.x >= 0 && barBox.x + barBox.width <= width, `${screen}: the tab bar is ${JSON.stringify(barBox)}`);
+  await expectNoSidewaysScroll(page, screen);
+  await tab.click();
+  await page.waitForTimeout(500);
+  const tabBox = await tab.boundingBox();
+  assert.ok(tabBox && tabBox.x >= 0 && tabBox.x + tabBox.width <= width, `${screen}: "${lastTab}" is ${JSON.stringify(tabBox)}`);
+  assert.equal(await tab.getAttribute('aria-selected'), 'true');
+  await expectNoSidewaysScroll(page, `${screen}, "${lastTab}" chosen`);
+  const back = await page.getByRole('button', { name: /, back$/ }).filter({ visible: true }).boundingBox();
+  assert.ok(back && back.x >= 0, `${screen}: the back arrow is at ${JSON.stringify(back)}`);
+}
+
+test('on a small phone with large text the four-tab bars scroll on their own and the page never scrolls sideways', async () => {
+  const student = await newPhone(session, SMALL_LARGE_TEXT);
+  await signIn(student, SAMPLE_LOGINS.parent);
+  await shownButton(student, /^Aarav Sharma/).click({ timeout: 10_000 });
+  await routeShown(student, 'index');
+  for (const [route, lastTab] of [['Daily Work', 'Videos'], ['Noticeboard', 'Remarks']]) {
+    await shownButton(student, new RegExp(`^${route}`)).click({ timeout: 10_000 });
+    await routeShown(student, route);
+    await expectTabBarInPage(student, route, lastTab);
+    await snapshot(student, `small-large-tabs-${route.replace(' ', '-').toLowerCase()}`);
+    await goBack(student);
+    await routeShown(student, 'index');
+  }
+
+  const teacher = await newPhone(session, SMALL_LARGE_TEXT);
+  await signIn(teacher, SAMPLE_LOGINS.teacher);
+  await shownButton(teacher, /^Meena Iyer/).click({ timeout: 10_000 });
+  await routeShown(teacher, 'Teacher Home');
+  await shownButton(teacher, /^Noticeboard/).first().click({ timeout: 10_000 });
+  await routeShown(teacher, 'Teacher Noticeboard');
+  await expectTabBarInPage(teacher, 'Teacher Noticeboard', 'Remark');
+  await snapshot(teacher, 'small-large-tabs-teacher-noticeboard');
+});
