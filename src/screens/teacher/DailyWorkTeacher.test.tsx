@@ -1,5 +1,6 @@
 import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { CALL_TIME_LIMIT_MS } from '../../api/timeLimits';
 import { fakeClockAt } from '../../../test/fakeClock';
 import { installFetchFake, type FetchFake } from '../../../test/fetchFake';
 import { pressAlertButton } from '../../../test/nativeFakes';
@@ -236,6 +237,31 @@ describe('delete', () => {
     expect(longToast).toHaveBeenCalledWith('Class work deleted successfully.');
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(datesAsked().slice(6)).toEqual([`${HOME}?date=2026-12-27`, `${CLASS}?date=2026-12-27`, `${ASSIGNMENT}?date=2026-12-27`]);
+    await fake.respond(CLASS, rows());
+    expect(screen.queryByText('Science')).toBeNull();
+  });
+
+  // The server may have deleted the row without a reply that says so.
+  it.each([
+    ['no connection', () => fake.fail(DELETE), /^The connection to the school server failed\. What you sent may have been saved/],
+    ['a page in place of the reply', () => fake.respondText(DELETE, '<html><h1>502 Bad Gateway</h1></html>', 502), /^The school server's reply could not be read\. What you sent may have been saved/],
+    [
+      'no answer in time',
+      () => act(async () => {
+        await jest.advanceTimersByTimeAsync(CALL_TIME_LIMIT_MS);
+      }),
+      /^The school server did not answer in time\. What you sent may have been saved/,
+    ],
+  ])('without a usable reply (%s) says it may have been deleted and loads the day again', async (_label, noReply, says) => {
+    // The time limit runs on the faked clock; replies and renders keep their real scheduling.
+    jest.useFakeTimers({ now: new Date(2026, 11, 28, 10, 30), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await openWithRow();
+    pressAlertButton(alertSpy, 'Yes', 'latest');
+    await act(async () => undefined);
+    await noReply();
+    expect(longToast).toHaveBeenCalledWith(expect.stringMatching(says));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(datesAsked().slice(3)).toEqual([`${HOME}?date=2026-12-28`, `${CLASS}?date=2026-12-28`, `${ASSIGNMENT}?date=2026-12-28`]);
     await fake.respond(CLASS, rows());
     expect(screen.queryByText('Science')).toBeNull();
   });

@@ -20,7 +20,7 @@ import { confirm } from '../../platform/confirm';
 import { showLongToast } from '../../platform/toast';
 import { WORK_KINDS, type WorkKind } from './workKinds';
 import { AddButton } from '../../components/AddButton';
-import { notLoadedMessage } from '../../lib/problemMessages';
+import { notLoadedMessage, unknownSendMessage } from '../../lib/problemMessages';
 
 /** A teacher's row adds where the work was set and whether the server lets the teacher delete it. */
 type TeacherWorkItem = DailyWorkItem & { class?: unknown; section?: unknown; delete?: unknown };
@@ -81,7 +81,9 @@ export default function DailyWorkTeacher() {
       } else if (result.kind === 'error') {
         showLongToast(result.message);
       } else {
-        showLongToast('The work could not be deleted. Check the connection and try again.');
+        // The server may have deleted it all the same: the list shows what it holds now.
+        showLongToast(unknownSendMessage(result.problem));
+        reload();
       }
       setBusy(false);
     },
