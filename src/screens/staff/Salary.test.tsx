@@ -151,6 +151,21 @@ describe('"Salary Description"', () => {
     expect(screen.queryByLabelText('No record found')).toBeNull();
     expect(screen.getByText('Month: March')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['no connection', () => fake.fail('/salary-description')],
+    ['a reply that is not JSON', () => fake.respondText('/salary-description', '<html><h1>502 Bad Gateway</h1></html>', 502)],
+  ])('a search with %s says the statement was not loaded and shows no other month\'s card', async (_label, noReply) => {
+    renderScreen('Salary Description', SalaryDescription);
+    await fake.respond('/salary-description', { error: false, result: STATEMENT });
+    choose('Month', 'nothing chosen', 'March');
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await noReply();
+    expect(screen.getByText('The salary statement could not be loaded. Check the connection and try again.')).toBeOnTheScreen();
+    expect(loadingShown()).toBe(false);
+    expect(screen.queryByText('Month: November')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Month: March' })).toBeOnTheScreen();
+  });
 });
 
 describe('"View Allowance"', () => {

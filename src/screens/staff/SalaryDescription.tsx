@@ -8,6 +8,7 @@ import { LoadingModal } from '../../components/LoadingModal';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { useLoad } from '../../hooks/useLoad';
 import { yearList, type MonthName } from '../../lib/dates';
+import { notLoadedMessage } from '../../lib/problemMessages';
 import { showLongToast } from '../../platform/toast';
 import { LabelledLine } from './LabelledLine';
 import { MonthYearBar } from './MonthYearBar';
@@ -15,6 +16,8 @@ import { NoRecordInCard } from './NoRecordInCard';
 import { monthYearQuery, type SalaryStatement } from './staffRecords';
 
 type Line = { label: string; field: string };
+
+const NOT_LOADED = notLoadedMessage('The salary statement');
 
 // The day counts ("Full Day:" to "Absent:") show the reply's `full_day`,
 // `leave`, `holiday`, `half_day` and `absent` where it sends them, else nothing.
@@ -73,10 +76,13 @@ export default function SalaryDescription() {
         getJson('/salary-description', { token, query: monthYearQuery(month, year), read: recordOf<SalaryStatement>('result') }),
     },
     {
+      // A search that gets no usable reply must not leave another month's card under the new choice.
+      clearOnLoad: true,
       onError: (message) => {
         showLongToast(message);
         setFailed(true);
       },
+      onNoReply: () => showLongToast(NOT_LOADED),
       onSuccess: () => setFailed(false),
     },
   );
