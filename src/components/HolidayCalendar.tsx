@@ -7,9 +7,13 @@ import type { CalendarEntry } from '../api/records';
 import { COLOR } from '../config';
 import { useLoad } from '../hooks/useLoad';
 import { markedDatesData, readCalendarEntries, readCalendarEntriesOrNone } from '../lib/calendarMarkings';
+import { notLoadedMessage } from '../lib/problemMessages';
+import { showLongToast } from '../platform/toast';
 import { LoadingModal } from './LoadingModal';
 import { MonthCalendar } from './MonthCalendar';
 import { ThemedStatusBar } from './ThemedStatusBar';
+
+const NOT_LOADED = notLoadedMessage('The calendar');
 
 const calendarTheme = {
   calendarBackground: COLOR,
@@ -38,7 +42,8 @@ type Props = {
   background: string;
   /**
    * A success reply without a list: 'none' shows no marks and no sections;
-   * 'keep' counts it as no usable reply, so the month keeps what it showed.
+   * 'keep' changes nothing, so the month keeps what it showed ('keep' takes a
+   * `result` that is not a list of records for no list, too).
    */
   listlessReply?: 'none' | 'keep';
 };
@@ -51,9 +56,9 @@ type Props = {
 export function HolidayCalendar({ path, background, listlessReply = 'none' }: Props) {
   // The opening load asks for "this month" with empty values; each move asks for the month shown.
   const [shown, setShown] = useState<{ month: number | ''; year: number | '' }>({ month: '', year: '' });
-  // Set by an error reply, cleared by a good one: a month still loading keeps what the last reply left.
-  const [failed, setFailed] = useState(false);
-  const { data, loading } = useLoad(
+  // What the last reply applied left: a month still loading keeps it. Null shows no sections.
+  const [entries, setEntries] = useState<CalendarEntry[] | null>([]);
+  const { loading } = useLoad(
     {
       entries: (token) =>
         getJson(path, {
@@ -62,13 +67,24 @@ export function HolidayCalendar({ path, background, listlessReply = 'none' }: Pr
             ['month', shown.month],
             ['year', shown.year],
           ],
-          read: (reply) => (listlessReply === 'keep' ? readCalendarEntries(reply) : readCalendarEntriesOrNone(reply)),
+          read: listlessReply === 'keep' ? (reply) => readCalendarEntries(reply) ?? null : readCalendarEntriesOrNone,
         }),
     },
-    { deps: [shown, path], overlayOnReload: false, onError: () => setFailed(true), onSuccess: () => setFailed(false) },
+    {
+      deps: [shown, path],
+      overlayOnReload: false,
+      onSuccess: (_name, list) => {
+        if (list === null && listlessReply === 'keep') return;
+        setEntries(list);
+      },
+      // An error reply clears the month; so does a lost one, so that no other month stands under it.
+      onError: () => setEntries([]),
+      onNoReply: () => {
+        setEntries([]);
+        showLongToast(NOT_LOADED);
+      },
+    },
   );
-  // An error reply clears the month; a reply without a list leaves no sections.
-  const entries: CalendarEntry[] | null = failed ? [] : data.entries === undefined ? [] : data.entries;
 
   const onMonthChange = useCallback((date: DateData) => setShown({ month: date.month, year: date.year }), []);
 

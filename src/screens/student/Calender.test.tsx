@@ -172,7 +172,7 @@ describe('Calendar markings and lists', () => {
     expect(screen.queryByText('Server busy')).toBeNull();
   });
 
-  it('a reply without a list changes nothing: the headings stay, and a month keeps what it showed', async () => {
+  it.each([[null], ['none']])('a reply whose result is %j changes nothing: the headings stay, and a month keeps what it showed', async (result) => {
     await openCalendar({ error: false });
     expect(screen.getByText('Events')).toBeOnTheScreen();
     expect(screen.getByText('Holidays')).toBeOnTheScreen();
@@ -180,8 +180,23 @@ describe('Calendar markings and lists', () => {
     pressNext();
     await fake.respond(PATH, { error: false, result: [entry('2026-01-26', 'red', 'Republic Day')] });
     pressNext();
-    await fake.respond(PATH, { error: false, result: null });
+    await fake.respond(PATH, { error: false, result });
     expect(listedLines()).toEqual(['26-Republic Day']);
+    expect(screen.queryByText(/could not be loaded/)).toBeNull();
+  });
+
+  it.each([
+    ['no connection', () => fake.fail(PATH)],
+    ['a reply that is not JSON', () => fake.respondText(PATH, '<html><h1>502 Bad Gateway</h1></html>', 502)],
+  ])('a month moved to with %s says the calendar was not loaded and keeps nothing of the month before', async (_label, noReply) => {
+    await openCalendar({ error: false, result: [entry('2025-12-25', 'red', 'Christmas')] });
+    pressNext();
+    await noReply();
+    expect(monthShown()).toBe('January 2026');
+    expect(screen.getByText('The calendar could not be loaded. Check the connection and try again.')).toBeOnTheScreen();
+    expect(listedLines()).toEqual([]);
+    pressPrevious();
+    expect(dayLook('2025-12-25')).toEqual(plain);
   });
 
   it('an empty reply leaves the month unmarked and both headings empty', async () => {

@@ -85,4 +85,16 @@ describe('Teacher Calendar', () => {
     await fake.respond(PATH, { error: false, result: [entry('2026-02-14', 'green', 'Sports Day')] });
     expect(lines()).toEqual(['14-Sports Day']);
   });
+
+  it.each([
+    ['no connection', () => fake.fail(PATH)],
+    ['a result that is not a list of entries', () => fake.respond(PATH, { error: false, result: 'none' })],
+  ])('a month moved to with %s says the calendar was not loaded and shows no other month', async (_label, noReply) => {
+    renderScreen('Teacher Calendar', CalenderTeacher);
+    await fake.respond(PATH, { error: false, result: [entry('2025-12-06', 'green', 'PTM')] });
+    pressNext();
+    await noReply();
+    expect(screen.getByText('The calendar could not be loaded. Check the connection and try again.')).toBeOnTheScreen();
+    expect(lines()).toEqual([]);
+  });
 });
