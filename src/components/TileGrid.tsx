@@ -24,7 +24,7 @@ export function TileGrid<Tile extends GridTile>({ tiles, renderTile, tileStyle, 
     <ScrollView contentContainerStyle={[styles.grid, contentContainerStyle]}>
       {tiles.map((tile) => (
         <View key={tile.label} style={[styles.slot, slotStyle]}>
-          <Pressable style={tileStyle(tile)} accessibilityRole="button" accessibilityLabel={tile.spoken ?? tile.label} onPress={tile.onPress}>
+          <Pressable style={[styles.tile, tileStyle(tile)]} accessibilityRole="button" accessibilityLabel={tile.spoken ?? tile.label} onPress={tile.onPress}>
             {renderTile(tile)}
           </Pressable>
         </View>
@@ -47,6 +47,8 @@ export function TileBadge({ label, count }: { label: string; count: string }) {
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   slot: { width: '33.33%' },
+  // Fills its slot, which is as tall as the row: a row's tiles are one height.
+  tile: { flexGrow: 1 },
   badge: {
     position: 'absolute',
     top: -6,

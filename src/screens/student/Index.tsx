@@ -138,8 +138,7 @@ const PAGE_COLOUR = '#fff';
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_COLOUR },
   grid: { paddingVertical: 12, paddingHorizontal: 4 },
-  // Fills its slot, as tall as the row.
-  tile: { flexGrow: 1, flexDirection: 'column-reverse', justifyContent: 'flex-end', alignItems: 'center', paddingVertical: 12, minHeight: 48 },
+  tile: { flexDirection: 'column-reverse', justifyContent: 'flex-end', alignItems: 'center', paddingVertical: 12, minHeight: 48 },
   tilePicture: { width: 56, height: 56 },
   tileLabel: { color: COLOR, marginTop: 6, fontSize: 13, fontWeight: '600', textAlign: 'center' },
 });
