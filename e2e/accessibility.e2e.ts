@@ -464,3 +464,235 @@ test('on a small phone with large text the four-tab bars scroll on their own and
   await expectTabBarInPage(teacher, 'Teacher Noticeboard', 'Remark');
   await snapshot(teacher, 'small-large-tabs-teacher-noticeboard');
 });
+
+test("on a small phone with large text the launcher's title stays above the carousel, its cards hold their labels, and the teacher home's rows are one height", async () => {
+  const page = await newPhone(session, SMALL_LARGE_TEXT);
+  await signIn(page, SAMPLE_LOGINS.teacher);
+  await shownButton(page, /^Meena Iyer/).waitFor({ timeout: 10_000 });
+  const expectTitleClear = async (screen: string) => {
+    const title = await page.getByRole('heading', { name: 'Teacher/ Student List' }).filter({ visible: true }).boundingBox();
+    const slides = page.getByRole('img', { name: /^School picture/ }).filter({ visible: true });
+    await slides.first().waitFor({ timeout: 10_000 });
+    const slide = await slides.first().boundingBox();
+    assert.ok(title && slide && title.y + title.height <= slide.y, `${screen}: the title ${JSON.stringify(title)} runs under the carousel at ${slide?.y}`);
+  };
+  await expectTitleClear('launcher');
+
+  await shownButton(page, /^Meena Iyer/).click();
+  await routeShown(page, 'Teacher Home');
+  await shownButton(page, 'Exam Timetable').waitFor({ timeout: 10_000 });
+  const tiles = await shownButton(page, /^(Daily Work|Exam Timetable|Calendar|Transport|Route Attendance|Noticeboard|Attendance Status|Gallery|Library|Uploads Marks|Online Test|Directory)$/).all();
+  const boxes = await Promise.all(tiles.map(async (tile) => ({ name: await tile.getAttribute('aria-label'), box: (await tile.boundingBox())! })));
+  for (const { name, box } of boxes) {
+    const rowMates = boxes.filter((other) => Math.abs(other.box.y - box.y) < 1);
+    assert.equal(rowMates.length, 3, `"${name}" shares its row with ${rowMates.length - 1} tiles`);
+    for (const mate of rowMates) assert.ok(Math.abs(mate.box.height - box.height) < 1, `"${name}" is ${box.height} high, "${mate.name}" ${mate.box.height}`);
+  }
+  await snapshot(page, 'small-large-teacher-home');
+
+  // Back to the launcher under the staff account's token: its rows include "Attendance & Holidays".
+  await page.reload();
+  const longest = tileNamed(page, 'Attendance & Holidays').filter({ visible: true });
+  await longest.waitFor({ timeout: 10_000 });
+  await expectTitleClear('launcher of the staff account');
+  const spills = await page.getByRole('button').filter({ visible: true, has: page.getByTestId('account-picture') }).evaluateAll((cards) =>
+    cards
+      .filter((card) => {
+        const box = card.getBoundingClientRect();
+        const inner = Array.from(card.querySelectorAll('*')).map((element) => element.getBoundingClientRect());
+        return card.scrollHeight > card.clientHeight || inner.some((rect) => rect.height > 0 && (rect.top < box.top - 0.5 || rect.bottom > box.bottom + 0.5));
+      })
+      .map((card) => card.getAttribute('aria-label')),
+  );
+  assert.deepEqual(spills, [], 'launcher cards whose picture or label spills out');
+  await longest.scrollIntoViewIfNeeded();
+  await snapshot(page, 'small-large-launcher-cards');
+});
+
+// Whether the newest line of the chat pad lies whole inside the scrolling
+// conversation, above the input bar; polled while the list scrolls.
+async function newestLineShownWhole(page: Page) {
+  const newest = page.getByTestId('own-line').filter({ visible: true }).last();
+  const deadline = Date.now() + 3_000;
+  let place = { line: { top: 0, bottom: 0 }, list: { top: 0, bottom: 0 } };
+  do {
+    place = await newest.evaluate((element) => {
+      let list = element.parentElement;
+      while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+      const line = element.getBoundingClientRect();
+      const frame = (list ?? document.body).getBoundingClientRect();
+      return { line: { top: line.top, bottom: line.bottom }, list: { top: frame.top, bottom: frame.bottom } };
+    });
+    if (place.line.top >= place.list.top - 0.5 && place.line.bottom <= place.list.bottom + 0.5) return place;
+    await page.waitForTimeout(100);
+  } while (Date.now() < deadline);
+  return place;
+}
+
+test('on a small phone, with large text and without, each line sent on the chat pad shows whole above the input bar', async () => {
+  for (const [text, options, picture] of [
+    ['large text', SMALL_LARGE_TEXT, 'small-large-chat-pad'],
+    ['normal text', { viewport: SMALL_PHONE }, 'small-chat-pad'],
+  ] as const) {
+    const page = await newPhone(session, options);
+    await signIn(page, SAMPLE_LOGINS.teacher);
+    await tileNamed(page, 'Teachers').filter({ visible: true }).click({ timeout: 10_000 });
+    await routeShown(page, 'Teacher List');
+    await shownButton(page, 'Ravi Shankar').click({ timeout: 10_000 });
+    await shown(page, 'Sounds good.').waitFor({ timeout: 10_000 });
+    await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'), undefined, { timeout: 10_000 });
+    const input = page.getByPlaceholder('Send message');
+    // Lines of two and three rows, and a short one between them.
+    for (const message of [
+      'The staff meeting moves to the library after the second period today',
+      'Noted',
+      'Please bring the marks registers of VII A and VII B, and the attendance sheets for the month',
+      'I will carry the question papers for the unit test as well, sealed in the office envelope',
+    ]) {
+      await input.fill(message);
+      await input.press('Enter');
+      await shown(page, message).waitFor();
+      const place = await newestLineShownWhole(page);
+      assert.ok(
+        place.line.top >= place.list.top - 0.5 && place.line.bottom <= place.list.bottom + 0.5,
+        `${text}: "${message}" lies at ${JSON.stringify(place.line)} in a conversation at ${JSON.stringify(place.list)}`,
+      );
+    }
+    await snapshot(page, picture);
+    await page.close();
+  }
+});
+
+test('on a small phone with large text the staff forms, ledger and profile keep their words whole and their labels in line', async () => {
+  const page = await newPhone(session, SMALL_LARGE_TEXT);
+  await signIn(page, { id: 'staff01', password: 'staff123' });
+
+  // A reason of three lines shows whole in its field.
+  await tileNamed(page, 'Apply Allowance').click({ timeout: 10_000 });
+  await routeShown(page, 'Apply Allowance');
+  const reason = page.getByLabel('Reason', { exact: true });
+  await reason.fill('Bus fare and meals for the district sports meet, two days');
+  const field = await reason.evaluate((element) => ({
+    multiline: element.tagName === 'TEXTAREA',
+    whole: element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight,
+  }));
+  assert.deepEqual(field, { multiline: true, whole: true }, 'the reason is cut');
+  await snapshot(page, 'small-large-apply-allowance');
+  await goBack(page);
+
+  await tileNamed(page, 'Salary Ledger').click({ timeout: 10_000 });
+  await routeShown(page, 'Salary Ledger');
+  await shown(page, 'Data not available').waitFor({ timeout: 10_000 });
+  for (const header of ['Date', 'Month', 'Created', 'Given', 'Balance']) {
+    assert.equal(await linesOf(shown(page, header)), 1, `the ledger's header "${header}" breaks`);
+  }
+  await snapshot(page, 'small-large-salary-ledger');
+  await goBack(page);
+
+  // Icons of different widths, labels at one x.
+  await tileNamed(page, 'My Profile').click({ timeout: 10_000 });
+  await shown(page, / Employee Id : /).waitFor({ timeout: 10_000 });
+  for (const tab of ['Profile', 'Bank']) {
+    await page.getByRole('tab', { name: tab, exact: true }).filter({ visible: true }).click();
+    const labels = shown(page, /^ [A-Za-z/. ]+ {1,2}: /);
+    await labels.first().waitFor();
+    assert.ok((await labels.count()) >= 8, `the ${tab} tab shows ${await labels.count()} labels`);
+    const starts = new Set(await labels.evaluateAll((elements) => elements.map((element) => Math.round(element.getBoundingClientRect().left))));
+    assert.equal(starts.size, 1, `the ${tab} tab's labels start at ${[...starts].join(', ')}`);
+  }
+  await snapshot(page, 'small-large-staff-profile');
+});
+
+test("on a small phone with large text the browser build's stand-in checkout shows both its buttons", async () => {
+  const page = await newPhone(session, SMALL_LARGE_TEXT);
+  await signIn(page, SAMPLE_LOGINS.parent);
+  await shownButton(page, /^Aarav Sharma/).click({ timeout: 10_000 });
+  await routeShown(page, 'index');
+  await button(page, 'Fee').click({ timeout: 10_000 });
+  await routeShown(page, 'Fee');
+  await button(page, 'Pay Now').click({ timeout: 10_000 });
+  await page.getByLabel('Enter Pay Amount', { exact: true }).waitFor();
+  await button(page, 'Submit').click();
+  const title = page.getByText('Stand-in checkout', { exact: true });
+  await title.waitFor({ timeout: 10_000 });
+  const card = await title.locator('..').boundingBox();
+  for (const name of ['Cancel payment', 'Complete payment']) {
+    const box = await button(page, name).boundingBox();
+    assert.ok(
+      card && box && box.x >= card.x && box.x + box.width <= card.x + card.width && box.y + box.height <= card.y + card.height,
+      `"${name}" ${JSON.stringify(box)} lies outside the checkout ${JSON.stringify(card)}`,
+    );
+  }
+  await snapshot(page, 'small-large-stand-in-checkout');
+  await button(page, 'Cancel payment').click();
+  await page.getByText('Error: Payment processing cancelled', { exact: true }).waitFor({ timeout: 10_000 });
+});
+
+test('on a small phone with large text the report hub and the exam timetable break words only between words', async () => {
+  const manager = await newPhone(session, SMALL_LARGE_TEXT);
+  await signIn(manager, MANAGER);
+  await shownButton(manager, /^Anil Kapoor/).click({ timeout: 10_000 });
+  await routeShown(manager, 'Teacher Home');
+  await shownButton(manager, /^MIS Report/).click({ timeout: 10_000 });
+  await routeShown(manager, 'MIS Reports');
+  for (const top of ['Strength', 'Responsibility', 'REPRESENTATIVE', 'TEACHER', 'ADMIN', 'SUPPORT']) {
+    const line = shown(manager, top).first();
+    await line.waitFor({ timeout: 10_000 });
+    assert.equal(await linesOf(line), 1, `the report hub's "${top}" breaks`);
+  }
+  await shown(manager, 'REPRESENTATIVE').scrollIntoViewIfNeeded();
+  await snapshot(manager, 'small-large-report-hub');
+
+  const teacher = await newPhone(session, SMALL_LARGE_TEXT);
+  await signIn(teacher, SAMPLE_LOGINS.teacher);
+  await shownButton(teacher, /^Meena Iyer/).click({ timeout: 10_000 });
+  await routeShown(teacher, 'Teacher Home');
+  await shownButton(teacher, 'Exam Timetable').first().click({ timeout: 10_000 });
+  await routeShown(teacher, 'Exam Timetable');
+  await shown(teacher, 'Half-Yearly Examination').waitFor({ timeout: 10_000 });
+  // The sample timetable's cells of one word each.
+  for (const word of ['Date', 'Class', 'Subject', 'Timing', '08-12-2025', '10-12-2025', '12-12-2025', 'Mathematics', 'Science', 'English']) {
+    assert.equal(await linesOf(shown(teacher, word)), 1, `the exam timetable's "${word}" breaks`);
+  }
+  await snapshot(teacher, 'small-large-exam-timetable');
+});
+
+// Runs in the page, kept as text like the checks above.
+const TODAY_LOOK = `function (day) {
+  function luminance(css) {
+    const [r, g, b] = (css.match(/\\d+(\\.\\d+)?/g) || []).slice(0, 3).map(function (part) { return Number(part) / 255; });
+    function linear(c) { return c <= 0.03928 ? c / 12.92 : Math.pow((c + 0.055) / 1.055, 2.4); }
+    return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+  }
+  let back = day;
+  while (back && /rgba\\(0, 0, 0, 0\\)|transparent/.test(getComputedStyle(back).backgroundColor)) back = back.parentElement;
+  const number = getComputedStyle(day.querySelector('[data-testid$=".text"]'));
+  const [light, dark] = [luminance(number.color), luminance(getComputedStyle(back).backgroundColor)].sort(function (a, b) { return b - a; });
+  return { contrast: (light + 0.05) / (dark + 0.05), weight: Number(number.fontWeight), ring: getComputedStyle(day).outlineStyle };
+}`;
+
+test("on a small phone with large text both calendars draw today's date readable on their green", async () => {
+  const now = new Date();
+  const todayKey = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  const parent = await newPhone(session, SMALL_LARGE_TEXT);
+  await signIn(parent, SAMPLE_LOGINS.parent);
+  await shownButton(parent, /^Aarav Sharma/).click({ timeout: 10_000 });
+  await routeShown(parent, 'index');
+  await shownButton(parent, 'Calendar').click();
+  await routeShown(parent, 'Calendar');
+  const teacher = await newPhone(session, SMALL_LARGE_TEXT);
+  await signIn(teacher, SAMPLE_LOGINS.teacher);
+  await shownButton(teacher, /^Meena Iyer/).click({ timeout: 10_000 });
+  await routeShown(teacher, 'Teacher Home');
+  await shownButton(teacher, 'Calendar').first().click({ timeout: 10_000 });
+  await routeShown(teacher, 'Teacher Calendar');
+  for (const [page, name] of [[parent, 'calendar'], [teacher, 'teacher-calendar']] as const) {
+    const today = page.getByTestId(`calendar.day_${todayKey}`);
+    await today.waitFor({ timeout: 10_000 });
+    // The number against the calendar's green, as WCAG reckons contrast; and set apart from the other days.
+    const look = (await today.evaluate((day, text) => (0, eval)(`(${text})`)(day), TODAY_LOOK)) as { contrast: number; weight: number; ring: string };
+    assert.ok(look.contrast >= 3, `today's date on the ${name} has a contrast of ${look.contrast.toFixed(2)}`);
+    assert.ok(look.weight >= 700 && look.ring === 'solid', `today's date on the ${name} is not set apart: ${JSON.stringify(look)}`);
+    await snapshot(page, `small-large-${name}-today`);
+  }
+});

@@ -68,7 +68,8 @@ function secondLine(row: LinkedAccount): string {
   return ` ${parts.join(' ')} `;
 }
 
-function AccountTile({ row, width, height }: { row: LinkedAccount; width: number; height: number }) {
+// `minHeight`: a card grows with a label that wraps, and the row's other card with it.
+function AccountTile({ row, width, minHeight }: { row: LinkedAccount; width: number; minHeight: number }) {
   const picture = textOf(row.image);
   const name = textOf(row.name);
   const line = secondLine(row);
@@ -76,7 +77,7 @@ function AccountTile({ row, width, height }: { row: LinkedAccount; width: number
   const spoken = [name, line].map((part) => part.trim()).filter((part) => part !== '').join(', ');
   return (
     <Pressable
-      style={[styles.tile, { width, height }]}
+      style={[styles.tile, { width, minHeight }]}
       onPress={() => openAccountLink(row)}
       accessibilityRole="button"
       accessibilityLabel={spoken}
@@ -136,24 +137,28 @@ export default function Home() {
 
   const tileWidth = width * 0.45;
   const tileHeight = height * 0.18;
+  // The carousel starts at 15% of the window, over the band's lower edge. The
+  // band's content keeps above that edge, and a title that wraps (large text)
+  // makes the band taller and moves the carousel down with it.
+  const bandOverlap = height / 5 - height * 0.15;
   return (
     <View style={styles.page}>
       <ThemedStatusBar variant="clearLight" />
-      <View style={[styles.band, { height: height / 5 }]}>
+      <View style={[styles.band, { minHeight: height / 5, paddingBottom: bandOverlap }]}>
         <Image source={images.whiteLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tovrin Public School" />
         <Text style={styles.title} accessibilityRole="header">{'Teacher/ Student List '}</Text>
       </View>
-      <View style={[styles.carousel, { top: height * 0.15 }]}>
+      <View style={[styles.carousel, { marginTop: -bandOverlap }]}>
         <SliderCarousel images={slides} height={CAROUSEL_HEIGHT} />
       </View>
       <FlatList
-        style={[styles.grid, { marginTop: height * 0.15 + CAROUSEL_HEIGHT - height / 5 }]}
+        style={styles.grid}
         contentContainerStyle={styles.gridContent}
         data={rows}
         numColumns={2}
         columnWrapperStyle={styles.gridRow}
         keyExtractor={(_row, index) => String(index)}
-        renderItem={({ item }) => <AccountTile row={item} width={tileWidth} height={tileHeight} />}
+        renderItem={({ item }) => <AccountTile row={item} width={tileWidth} minHeight={tileHeight} />}
       />
     </View>
   );
@@ -164,7 +169,7 @@ const styles = StyleSheet.create({
   band: { backgroundColor: COLOR, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 24 },
   logo: { width: 70, height: 50 },
   title: { color: '#fff', fontWeight: 'bold', fontSize: 20, marginLeft: 12, flexShrink: 1 },
-  carousel: { position: 'absolute', left: '5%', right: '5%', height: CAROUSEL_HEIGHT, borderRadius: 8, overflow: 'hidden', zIndex: 1 },
+  carousel: { marginHorizontal: '5%', height: CAROUSEL_HEIGHT, borderRadius: 8, overflow: 'hidden', zIndex: 1 },
   grid: { flex: 1 },
   gridContent: { paddingVertical: 12 },
   gridRow: { justifyContent: 'space-evenly' },
