@@ -21,7 +21,13 @@ const calendarTheme = {
   monthTextColor: '#fff',
   arrowColor: '#fff',
   dayTextColor: '#fff',
-};
+  // The library's blue for today hardly reads on the green: white and bold, ringed.
+  todayTextColor: '#fff',
+  'stylesheet.day.basic': {
+    today: { borderRadius: 16, outlineColor: '#fff', outlineStyle: 'solid', outlineWidth: 2 },
+    todayText: { fontWeight: 'bold' },
+  },
+} as const;
 
 function EntryLines({ entries }: { entries: CalendarEntry[] }) {
   return (

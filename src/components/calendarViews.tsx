@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, useRef, type MutableRefObject, type ReactNode } from 'react';
-import { Image, PanResponder, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, PanResponder, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Calendar, type CalendarProps } from 'react-native-calendars';
 import type { MarkingProps } from 'react-native-calendars/src/calendar/day/marking';
 
@@ -89,6 +89,8 @@ type DayTheme = {
   textDisabledColor?: string;
   textInactiveColor?: string;
   dotColor?: string;
+  /** The library's own override of the basic day; `today` and `todayText` are read here too. */
+  'stylesheet.day.basic'?: { today?: ViewStyle; todayText?: TextStyle };
 };
 
 type DayProps = {
@@ -125,17 +127,18 @@ export function StillDay({ state, marking = {}, theme = {}, accessibilityLabel, 
           ? (theme.textInactiveColor ?? '#d9e1e8')
           : (theme.dayTextColor ?? '#2d4150');
   const dot = marking.marked ? { opacity: 1, backgroundColor: marking.dotColor ?? theme.dotColor ?? '#00BBF2' } : null;
+  const todayLook = today ? theme['stylesheet.day.basic'] : undefined;
   return (
     <View
       testID={testID}
-      style={[styles.day, circle]}
+      style={[styles.day, circle, todayLook?.today]}
       accessible
       accessibilityLabel={accessibilityLabel?.replace(/\s+/g, ' ').trim()}
       // Takes the touch as the library's day does (and selects no text), so
       // that a swipe starting on a day passes to the month swipe around it.
       onStartShouldSetResponder={() => true}
     >
-      <Text allowFontScaling={false} selectable={false} testID={testID && `${testID}.text`} style={[styles.dayText, { color }]}>
+      <Text allowFontScaling={false} selectable={false} testID={testID && `${testID}.text`} style={[styles.dayText, { color }, todayLook?.todayText]}>
         {String(children)}
       </Text>
       <View style={[styles.dot, dot]} />

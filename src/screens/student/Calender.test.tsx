@@ -122,6 +122,19 @@ describe('Calendar markings and lists', () => {
     expect(dayLook('2025-12-05')).toEqual(plain);
   });
 
+  // The library's default blue for today hardly reads on the theme's green.
+  it.each([
+    ['a plain day', [], null],
+    ['a holiday', [entry('2025-12-10', 'red', 'Founders Day')], 'red'],
+  ])('today as %s reads in white and bold, ringed in white', async (_label, result, circle) => {
+    await openCalendar({ error: false, result });
+    const today = screen.getByTestId('calendar.day_2025-12-10');
+    expect(styleOf(today)).toMatchObject({ outlineColor: '#fff', outlineWidth: 2, borderRadius: 16 });
+    expect(dayLook('2025-12-10')).toMatchObject({ circle, number: '#fff' });
+    expect(styleOf(screen.getByTestId('calendar.day_2025-12-10.text')).fontWeight).toBe('bold');
+    expect(styleOf(screen.getByTestId('calendar.day_2025-12-11'))).not.toHaveProperty('outlineColor');
+  });
+
   it('lists events and holidays apart, in reply order, leaving other colours out', async () => {
     await openCalendar({
       error: false,
