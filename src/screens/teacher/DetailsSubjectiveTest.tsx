@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { postJsonAsForm } from '../../api/request';
 import { isRecord, listOf, textOf, wholeReply } from '../../api/readers';
@@ -8,7 +8,7 @@ import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { useLoad } from '../../hooks/useLoad';
 import { useRouteParams } from '../../navigation/useRouteParams';
 import { showLongToast } from '../../platform/toast';
-import { MarksCells, marksColumns, marksTableStyles, useMarksRows } from './marksRows';
+import { MARKS_AND_ACTION, MarksCell, MarksCells, MarksHeader, StudentCells, marksTableStyles, studentColumns, useMarksRows } from './marksRows';
 import { NO_REPLY } from './noReply';
 
 /** One student's answer to the test, as the marking list sends it. */
@@ -41,15 +41,15 @@ export default function DetailsSubjectiveTest() {
     },
   );
 
-  const nameWidth = { width: width * 0.3 };
+  // Less than the marks sheet's share: this table has a fifth column.
+  const nameWidth = { width: width * 0.26 };
 
   function renderItem({ item, index }: { item: AnswerRow; index: number }) {
     const name = textOf(item.name);
     return (
       <View style={marksTableStyles.row}>
-        <Text style={[marksTableStyles.cell, nameWidth]}>{name}</Text>
-        <Text style={[marksTableStyles.cell, marksTableStyles.admission]}>{textOf(item.unique_id)}</Text>
-        <View style={styles.answer}>
+        <StudentCells name={name} admission={item.unique_id} nameBox={nameWidth} />
+        <MarksCell box={styles.answer}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Download the answer of ${name}`}
@@ -59,7 +59,7 @@ export default function DetailsSubjectiveTest() {
           >
             <FontAwesome name="download" size={20} color="green" />
           </Pressable>
-        </View>
+        </MarksCell>
         <MarksCells row={item} index={index} name={name} table={table} />
       </View>
     );
@@ -77,13 +77,9 @@ export default function DetailsSubjectiveTest() {
         keyboardShouldPersistTaps="handled"
         stackRows
         ListHeaderComponent={
-          <View style={marksTableStyles.header}>
-            <Text style={[marksTableStyles.headerText, nameWidth]}>Student Name</Text>
-            <Text style={[marksTableStyles.headerText, marksTableStyles.admission]}>ADM No.</Text>
-            <Text style={[marksTableStyles.headerText, styles.answer]}>Answer</Text>
-            <Text style={[marksTableStyles.headerText, marksColumns.marks]}>Marks</Text>
-            <Text style={[marksTableStyles.headerText, marksColumns.action]}>Action</Text>
-          </View>
+          <MarksHeader
+            columns={[...studentColumns(nameWidth), { title: 'Answer', box: styles.answer }, ...MARKS_AND_ACTION]}
+          />
         }
       />
     </View>
@@ -91,6 +87,6 @@ export default function DetailsSubjectiveTest() {
 }
 
 const styles = StyleSheet.create({
-  answer: { flex: 0.9, alignItems: 'center', textAlign: 'center' },
+  answer: { flex: 1.3, alignItems: 'center' },
   download: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

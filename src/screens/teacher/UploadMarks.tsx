@@ -1,5 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Text, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { postJsonAsForm } from '../../api/request';
 import { textOf, wholeReply } from '../../api/readers';
@@ -7,7 +7,7 @@ import { FEWER_SCREENS_HELD, ListView } from '../../components/ListView';
 import { identityKeys } from '../../lib/rowKeys';
 import type { RouteParamList } from '../../navigation/routeNames';
 import { readFilter, readRows, type MarksEntryRow } from './marksRecords';
-import { MarksInputs, marksColumns, marksTableStyles, useMarksRows, type MarksRows } from './marksRows';
+import { MARKS_AND_ACTION, MarksHeader, MarksInputs, StudentCells, marksTableStyles, studentColumns, useMarksRows, type MarksRows } from './marksRows';
 
 export default function UploadMarks() {
   const { params } = useRoute<RouteProp<RouteParamList, 'Submit Marks'>>();
@@ -34,14 +34,7 @@ export default function UploadMarks() {
   );
 
   const header = useMemo(
-    () => (
-      <View style={marksTableStyles.header}>
-        <Text style={[marksTableStyles.headerText, nameWidth]}>Student Name</Text>
-        <Text style={[marksTableStyles.headerText, marksTableStyles.admission]}>ADM No.</Text>
-        <Text style={[marksTableStyles.headerText, marksColumns.marks]}>Marks</Text>
-        <Text style={[marksTableStyles.headerText, marksColumns.action]}>Action</Text>
-      </View>
-    ),
+    () => <MarksHeader columns={[...studentColumns(nameWidth), ...MARKS_AND_ACTION]} />,
     [nameWidth],
   );
 
@@ -113,8 +106,7 @@ const StudentRow = memo(function StudentRow({ store, index, nameWidth, busy, isS
   const saving = isSaving(index);
   return (
     <View style={marksTableStyles.row}>
-      <Text style={[marksTableStyles.cell, nameWidth]}>{name}</Text>
-      <Text style={[marksTableStyles.cell, marksTableStyles.admission]}>{textOf(row.unique_id)}</Text>
+      <StudentCells name={name} admission={row.unique_id} nameBox={nameWidth} />
       <MarksInputs row={row} index={index} name={name} busy={busy} saving={saving} edit={edit} save={save} />
     </View>
   );

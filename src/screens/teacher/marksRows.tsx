@@ -1,5 +1,5 @@
-import { memo, useCallback, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ApiResult } from '../../api/request';
 import { textOf } from '../../api/readers';
 import { useSubmit } from '../../hooks/useSubmit';
@@ -100,6 +100,79 @@ export function useMarksRows<Row extends MarkedRow>(initial: Row[] | (() => Row[
   return { rows, replaceRows, edit, save, busy, isSaving };
 }
 
+/**
+ * The boxes of the columns that both tables have, beside the name's (a share of the screen's width).
+ * Shared out so that on a small phone with large text each holds its title's longest word, the
+ * box its placeholder "Marks" and the action "Update", each whole.
+ */
+export const marksColumns = StyleSheet.create({
+  admission: { flex: 0.85 },
+  marks: { flex: 1.25 },
+  action: { flex: 1.5, alignItems: 'center' },
+});
+
+/** The page, header and rows of a marks table. */
+export const marksTableStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: UPDATE_COLOR, paddingVertical: 10, paddingHorizontal: 4 },
+  headerText: { color: '#fff', fontWeight: 'bold', fontSize: 13 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'gray',
+  },
+});
+
+/** A column of a marks table: its title and the box its cells take, the same in the header and in every row. */
+export type MarksColumn = { title: string; box: StyleProp<ViewStyle> };
+
+/** The header band: each title in its column's box, so it sits over that column and apart from its neighbours. */
+export function MarksHeader({ columns }: { columns: readonly MarksColumn[] }) {
+  return (
+    <View style={marksTableStyles.header}>
+      {columns.map(({ title, box }) => (
+        <MarksCell key={title} box={box}>
+          <Text style={marksTableStyles.headerText}>{title}</Text>
+        </MarksCell>
+      ))}
+    </View>
+  );
+}
+
+/** The columns every marks table begins with: the student's name, in a box of the table's choosing, and admission number. */
+export const studentColumns = (nameBox: StyleProp<ViewStyle>): MarksColumn[] => [
+  { title: 'Student Name', box: nameBox },
+  { title: 'ADM No.', box: marksColumns.admission },
+];
+
+/** The columns every marks table ends with. */
+export const MARKS_AND_ACTION: readonly MarksColumn[] = [
+  { title: 'Marks', box: marksColumns.marks },
+  { title: 'Action', box: marksColumns.action },
+];
+
+/** The student's name and admission number, in the boxes of the first two columns. */
+export function StudentCells({ name, admission, nameBox }: { name: string; admission: unknown; nameBox: StyleProp<ViewStyle> }) {
+  return (
+    <>
+      <MarksCell box={nameBox}>
+        <Text style={styles.text}>{name}</Text>
+      </MarksCell>
+      <MarksCell box={marksColumns.admission}>
+        <Text style={styles.text}>{textOf(admission)}</Text>
+      </MarksCell>
+    </>
+  );
+}
+
+/** A cell of a row: what it holds, in its column's box. */
+export function MarksCell({ box, children }: { box: StyleProp<ViewStyle>; children: ReactNode }) {
+  return <View style={[styles.cell, box]}>{children}</View>;
+}
+
 type CellsProps<Row extends MarkedRow> = {
   row: Row;
   /** The row's place in the table's rows. */
@@ -131,15 +204,17 @@ export const MarksInputs = memo(function MarksInputs<Row extends MarkedRow>({ ro
   const open = isOpenRow(row);
   return (
     <>
-      <TextInput
-        value={textOf(row.marks)}
-        onChangeText={(text) => edit(index, text)}
-        editable={open}
-        placeholder="Marks"
-        accessibilityLabel={`Marks of ${name}`}
-        style={[styles.input, !open && styles.readOnly]}
-      />
-      <View style={[marksColumns.action, styles.actionCell]}>
+      <MarksCell box={marksColumns.marks}>
+        <TextInput
+          value={textOf(row.marks)}
+          onChangeText={(text) => edit(index, text)}
+          editable={open}
+          placeholder="Marks"
+          accessibilityLabel={`Marks of ${name}`}
+          style={[styles.input, !open && styles.readOnly]}
+        />
+      </MarksCell>
+      <MarksCell box={marksColumns.action}>
         {open ? (
           <Pressable
             accessibilityRole="button"
@@ -157,39 +232,17 @@ export const MarksInputs = memo(function MarksInputs<Row extends MarkedRow>({ ro
             <Text style={styles.actionText}>Updated</Text>
           </View>
         )}
-      </View>
+      </MarksCell>
     </>
   );
 }) as <Row extends MarkedRow>(props: InputsProps<Row>) => ReactElement;
 
-/** Column widths shared by the tables' heads and rows. */
-export const marksColumns = StyleSheet.create({
-  marks: { flex: 1 },
-  // Wide enough for "Update" in large text on a small phone, clear of the screen's edge.
-  action: { flex: 1.6, alignItems: 'center' },
-});
-
-/** The page, header and rows of a marks table. */
-export const marksTableStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: UPDATE_COLOR, paddingVertical: 10, paddingHorizontal: 6 },
-  headerText: { color: '#fff', fontWeight: 'bold', fontSize: 13 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 6,
-    paddingHorizontal: 6,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'gray',
-  },
-  cell: { fontSize: 13, color: '#000', paddingRight: 4 },
-  admission: { flex: 1 },
-});
-
 const styles = StyleSheet.create({
+  // No cell grows past its share for what it holds, so a title and its column have one width; each keeps a little apart.
+  cell: { minWidth: 0, paddingHorizontal: 2 },
+  text: { fontSize: 13, color: '#000' },
   // minWidth 0: a browser's input is 20 characters wide by default and would push the row off the screen.
   input: {
-    flex: 1,
     minWidth: 0,
     minHeight: 48,
     borderWidth: 1,
@@ -197,11 +250,9 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 6,
     color: '#000',
-    marginRight: 4,
     ...paintContained,
   },
   readOnly: { backgroundColor: '#f2f2f2', color: '#555' },
-  actionCell: { paddingLeft: 2 },
   update: { minHeight: 48, minWidth: 64, maxWidth: '100%', borderRadius: 4, backgroundColor: UPDATE_COLOR, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   waiting: { opacity: 0.6 },
   actionText: { color: '#fff', fontWeight: 'bold', fontSize: 13 },
