@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'flex-start',
   },
-  downloadText: { color: '#fff', fontWeight: '600' },
+  downloadText: { color: '#fff', fontWeight: '600', textAlign: 'center' },
 });

@@ -468,5 +468,5 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   wide: { alignSelf: 'stretch' },
   pressed: { opacity: 0.8 },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
 });
