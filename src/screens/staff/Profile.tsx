@@ -58,8 +58,10 @@ function DetailRow({ row, profile }: { row: ProfileRow; profile: StaffProfile })
   const after = row.blankAfter === false ? '' : ' ';
   return (
     <View style={styles.detailRow}>
-      {/* The row's words say it all; the icon is for the eye. */}
-      <FontAwesome name={row.icon} size={18} color={COLOR} aria-hidden />
+      {/* The row's words say it all; the icon is for the eye. Icons differ in width: a box of one width keeps every label at one x. */}
+      <View style={styles.detailIcon}>
+        <FontAwesome name={row.icon} size={18} color={COLOR} aria-hidden />
+      </View>
       <Text style={styles.detailText}>{`${row.label} ${textOf(profile[row.field])}${after}`}</Text>
     </View>
   );
@@ -220,6 +222,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#f2f2f2',
   },
+  detailIcon: { width: 24, alignItems: 'center' },
   detailText: { flex: 1, marginLeft: 10, fontSize: 14, color: '#000' },
   increment: { paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc' },
   incrementLine: { fontSize: 14, color: '#000', marginVertical: 2 },
