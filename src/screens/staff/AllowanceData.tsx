@@ -42,7 +42,7 @@ export default function AllowanceData() {
       <FieldLabel text="Select Month " />
       <Dropdown label="Month" placeholder="Month" options={MONTH_CHOICES} value={month} onChange={setMonth} renderCaret={chevronCaret} />
       <FormTextField label="Amount " value={amount} onChangeText={setAmount} />
-      <FormTextField label="Reason " value={reason} onChangeText={setReason} />
+      <FormTextField label="Reason " value={reason} onChangeText={setReason} lines={3} />
       <ApplyButton
         busy={busy}
         // Keys in the order the server reads them; every field goes as typed.

@@ -31,13 +31,17 @@ describe.each(FORMS_WITH_A_PICTURE)('the picture at the top of "%s"', (route, co
   });
 });
 
-describe('"Apply Leave"', () => {
+// A reason is rarely one line: each form shows it whole in a field of several lines.
+describe.each<[RouteName, ComponentType, string, string]>([
+  ['Apply Leave', AddLeaves, '/apply-leave', 'reason'],
+  ['Apply Allowance', AllowanceData, '/apply-allowance', 'description'],
+])('"%s"', (route, component, endpoint, key) => {
   it('takes a reason of several lines and sends it as typed', () => {
-    renderScreen('Apply Leave', AddLeaves);
+    renderScreen(route, component);
     const reason = screen.getByLabelText('Reason');
     expect(reason.props).toMatchObject({ multiline: true, numberOfLines: 3 });
     fireEvent.changeText(reason, 'Family function\nin Kochi, two days');
     fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
-    expect(fake.requestsTo('/apply-leave')[0].json()).toMatchObject({ reason: 'Family function\nin Kochi, two days' });
+    expect(fake.requestsTo(endpoint)[0].json()).toMatchObject({ [key]: 'Family function\nin Kochi, two days' });
   });
 });
