@@ -39,6 +39,7 @@ export default function TeacherMessage() {
   const [lines, setLines] = useState<readonly ChatLine[]>(SAMPLE_LINES);
   const [text, setText] = useState('');
   const list = useRef<FlatList<ChatLine>>(null);
+  const listHeight = useRef(0);
   // Only its arrival matters: the reply, whatever it holds, ends the overlay.
   const { loading } = useLoad({ attendance: (token) => getJson('/get-student-attendance-list', { token, read: wholeReply }) });
 
@@ -59,7 +60,12 @@ export default function TeacherMessage() {
         data={lines}
         keyExtractor={(line) => line.id}
         renderItem={({ item }) => <Bubble line={item} />}
-        onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
+        onLayout={(event) => {
+          listHeight.current = event.nativeEvent.layout.height;
+        }}
+        // To the end as the content measures it: scrollToEnd goes by the rows' heights, and a new row that
+        // wraps is not measured yet then, so its lower lines would stay under the input bar.
+        onContentSizeChange={(_width, height) => list.current?.scrollToOffset({ offset: Math.max(0, height - listHeight.current), animated: true })}
       />
       <View style={styles.inputBar}>
         <TextInput
