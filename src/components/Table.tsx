@@ -45,6 +45,7 @@ const styles = StyleSheet.create({
   cell: { flex: 1, paddingHorizontal: 4, paddingVertical: 8, justifyContent: 'center' },
   cellDivider: { borderLeftWidth: 1, borderColor: BORDER },
   text: { fontSize: 13, color: '#000', textAlign: 'center' },
-  headerText: { fontWeight: 'bold' },
+  // Smaller than the rows: a header word ("Balance") fits a fifth of a small phone at large text whole.
+  headerText: { fontSize: 11, fontWeight: 'bold' },
   centred: { textAlign: 'center' },
 });
