@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHTML, { type MixedStyleDeclaration, type RenderersProps } from '@native-html/render';
 import { openExternalUrl } from '../platform/openUrl';
+import { tableColumnVisitors } from './htmlTableColumns';
 import { isDrawnPictureSource, type HtmlViewProps } from './HtmlView';
 
 // Drawn natively, never in a web view, so no script in server text can run.
@@ -30,6 +31,7 @@ export default memo(function HtmlRenderer({ html, width, baseStyle }: HtmlViewPr
       baseStyle={baseStyle as MixedStyleDeclaration}
       renderersProps={renderersProps}
       ignoreDomNode={ignoreDomNode}
+      domVisitors={tableColumnVisitors}
       defaultTextProps={{ selectable: false }}
     />
   );

@@ -1,5 +1,6 @@
-import { Image, Linking } from 'react-native';
+import { Image, Linking, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { HtmlView } from './HtmlView';
 
 describe('HtmlView', () => {
@@ -52,6 +53,32 @@ describe('HtmlView', () => {
     const sources = screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source?.uri);
     if (drawn) expect(sources.map((uri: string) => uri.toLowerCase())).toEqual([src!.trim().toLowerCase()]);
     else expect(sources).toEqual([]);
+  });
+
+  // The grow factor of the cell that holds a text: its column's share of the table's width.
+  function columnShare(text: string): number | undefined {
+    for (let node: ReactTestInstance | null = screen.getByText(text); node; node = node.parent) {
+      const grow = StyleSheet.flatten(node.props.style)?.flexGrow;
+      if (typeof node.type === 'string' && grow !== undefined) return grow;
+    }
+    return undefined;
+  }
+
+  it("shares a table's width out by each column's longest word, the same down a column", async () => {
+    const html =
+      '<table><thead><tr><th>Date</th><th>Class</th><th>Subject</th></tr></thead>' +
+      '<tbody><tr><td>08-12-2025</td><td>VII</td><td>Mathematics</td></tr>' +
+      '<tr><td>10-12-2025</td><td>III</td><td style="color: red">Art</td></tr></tbody></table>';
+    render(<HtmlView html={html} width={300} />);
+    await screen.findByText('Mathematics');
+    const [date, klass, subject] = ['08-12-2025', 'Class', 'Mathematics'].map(columnShare);
+    expect([date, klass, subject].every((share) => share !== undefined)).toBe(true);
+    expect(columnShare('Date')).toBe(date);
+    expect(columnShare('III')).toBe(klass);
+    expect(columnShare('Art')).toBe(subject);
+    // Each word's column is in proportion to it: the narrow class column gives to the other two.
+    expect(subject!).toBeGreaterThan(date!);
+    expect(klass!).toBeLessThan(0.6 * date!);
   });
 
   it('shows nothing for a missing body', () => {
