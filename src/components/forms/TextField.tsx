@@ -45,9 +45,16 @@ export function PickerField({ label, shown, onPress, strong, labelStyle }: Picke
   return (
     <>
       <FieldLabel text={label} strong={strong} style={labelStyle} />
-      <Pressable style={fieldStyles.box} accessibilityRole="button" accessibilityLabel={`${label.trim()}: ${shown}`} onPress={onPress}>
-        <Text style={fieldStyles.text}>{shown}</Text>
-      </Pressable>
+      <PickerBox label={label} shown={shown} onPress={onPress} />
     </>
+  );
+}
+
+/** The box of a picker field alone, for a form that draws its label elsewhere. */
+export function PickerBox({ label, shown, onPress }: Pick<PickerFieldProps, 'label' | 'shown' | 'onPress'>) {
+  return (
+    <Pressable style={fieldStyles.box} accessibilityRole="button" accessibilityLabel={`${label.trim()}: ${shown}`} onPress={onPress}>
+      <Text style={fieldStyles.text}>{shown}</Text>
+    </Pressable>
   );
 }

@@ -183,36 +183,41 @@ type ChainFieldProps<L extends string> = {
 };
 
 /** One chain list as a captioned dropdown. */
-export function ChainField<L extends string>({ chain, list, caption, placeholder, mode = 'single', searchPlaceholder, leftIcon, showChosen, style }: ChainFieldProps<L>) {
-  const label = caption.trim();
+export function ChainField<L extends string>({ style, ...field }: ChainFieldProps<L>) {
   return (
     <View style={[styles.field, style]}>
-      <FieldLabel text={caption} strong />
-      {mode === 'multi' || mode === 'multi-search' ? (
-        <Dropdown
-          mode={mode}
-          label={label}
-          searchPlaceholder={searchPlaceholder}
-          leftIcon={leftIcon}
-          showChosen={showChosen}
-          placeholder={placeholder ?? label}
-          options={chain.options[list]}
-          value={chain.values(list)}
-          onChange={(values) => chain.choose(list, values)}
-        />
-      ) : (
-        <Dropdown
-          label={label}
-          search={mode === 'single-search'}
-          searchPlaceholder={searchPlaceholder}
-          leftIcon={leftIcon}
-          placeholder={placeholder ?? label}
-          options={chain.options[list]}
-          value={chain.value(list)}
-          onChange={(value) => chain.choose(list, value)}
-        />
-      )}
+      <FieldLabel text={field.caption} strong />
+      <ChainDropdown {...field} />
     </View>
+  );
+}
+
+/** The dropdown of a chain field alone, for a form that draws its caption elsewhere. */
+export function ChainDropdown<L extends string>({ chain, list, caption, placeholder, mode = 'single', searchPlaceholder, leftIcon, showChosen }: Omit<ChainFieldProps<L>, 'style'>) {
+  const label = caption.trim();
+  return mode === 'multi' || mode === 'multi-search' ? (
+    <Dropdown
+      mode={mode}
+      label={label}
+      searchPlaceholder={searchPlaceholder}
+      leftIcon={leftIcon}
+      showChosen={showChosen}
+      placeholder={placeholder ?? label}
+      options={chain.options[list]}
+      value={chain.values(list)}
+      onChange={(values) => chain.choose(list, values)}
+    />
+  ) : (
+    <Dropdown
+      label={label}
+      search={mode === 'single-search'}
+      searchPlaceholder={searchPlaceholder}
+      leftIcon={leftIcon}
+      placeholder={placeholder ?? label}
+      options={chain.options[list]}
+      value={chain.value(list)}
+      onChange={(value) => chain.choose(list, value)}
+    />
   );
 }
 

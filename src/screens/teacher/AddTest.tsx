@@ -3,10 +3,10 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { postForm, type ApiResult, type FormFields, type FormFile } from '../../api/request';
 import { textOf } from '../../api/readers';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
-import { ChainField, TEACHER_CAPTIONS, classSectionSubjectChain } from '../../components/forms/optionLists';
+import { ChainDropdown, TEACHER_CAPTIONS, classSectionSubjectChain } from '../../components/forms/optionLists';
 import { FieldLabel } from '../../components/forms/FieldLabel';
 import { SubmitButton } from '../../components/forms/SubmitButton';
-import { PickerField, TextField } from '../../components/forms/TextField';
+import { PickerBox, TextField } from '../../components/forms/TextField';
 import { COLOR } from '../../config';
 import { useOptionChain } from '../../hooks/useOptionChain';
 import { useSubmit } from '../../hooks/useSubmit';
@@ -23,11 +23,29 @@ const CHAIN = classSectionSubjectChain();
 
 type Moment = 'date' | 'start' | 'end';
 
-function Pair({ children }: { children: [ReactNode, ReactNode] }) {
+type PairedField = { caption: string; field: ReactNode };
+
+/**
+ * Two fields side by side, their captions on a line of their own above them:
+ * a caption that wraps lifts the captions' line, and both fields still start level.
+ */
+function Pair({ fields }: { fields: [PairedField, PairedField] }) {
   return (
-    <View style={styles.pair}>
-      <View style={styles.half}>{children[0]}</View>
-      <View style={styles.half}>{children[1]}</View>
+    <View style={styles.pairBlock}>
+      <View style={[styles.pair, styles.captions]}>
+        {fields.map(({ caption }) => (
+          <View key={caption} style={styles.half}>
+            <FieldLabel text={caption} strong />
+          </View>
+        ))}
+      </View>
+      <View style={styles.pair}>
+        {fields.map(({ caption, field }) => (
+          <View key={caption} style={styles.half}>
+            {field}
+          </View>
+        ))}
+      </View>
     </View>
   );
 }
@@ -82,6 +100,15 @@ export default function AddTest() {
     if (picked) setFile(picked);
   }
 
+  const chainField = (list: 'class' | 'section' | 'subject'): PairedField => ({
+    caption: TEACHER_CAPTIONS[list],
+    field: <ChainDropdown chain={chain} list={list} caption={TEACHER_CAPTIONS[list]} />,
+  });
+  const pickerField = (caption: string, moment: Moment, shown: string): PairedField => ({
+    caption,
+    field: <PickerBox label={caption} shown={shown} onPress={() => void choose(moment)} />,
+  });
+
   function SubmitForm() {
     const fields: Array<FormFields[number]> = [
       ['class', chain.sent('class')],
@@ -101,28 +128,23 @@ export default function AddTest() {
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ThemedStatusBar />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Pair>
-          <ChainField chain={chain} list="class" caption={TEACHER_CAPTIONS.class} style={styles.flat} />
-          <ChainField chain={chain} list="section" caption={TEACHER_CAPTIONS.section} style={styles.flat} />
-        </Pair>
-        <Pair>
-          <ChainField chain={chain} list="subject" caption={TEACHER_CAPTIONS.subject} style={styles.flat} />
-          <PickerField strong label="Select Date " shown={dateText(moments.date)} onPress={() => void choose('date')} />
-        </Pair>
-        <Pair>
-          <PickerField strong label="Start Time " shown={deviceTimeText(moments.start)} onPress={() => void choose('start')} />
-          <PickerField strong label="End Time " shown={deviceTimeText(moments.end)} onPress={() => void choose('end')} />
-        </Pair>
-        <Pair>
-          <>
-            <FieldLabel text="Pass Marks  " strong />
-            <TextField value={passMarks} onChangeText={setPassMarks} keyboardType="numeric" accessibilityLabel="Pass Marks" />
-          </>
-          <>
-            <FieldLabel text="No. Of Questions " strong />
-            <TextField value={questions} onChangeText={setQuestions} keyboardType="numeric" accessibilityLabel="No. Of Questions" />
-          </>
-        </Pair>
+        <Pair fields={[chainField('class'), chainField('section')]} />
+        <Pair fields={[chainField('subject'), pickerField('Select Date ', 'date', dateText(moments.date))]} />
+        <Pair
+          fields={[pickerField('Start Time ', 'start', deviceTimeText(moments.start)), pickerField('End Time ', 'end', deviceTimeText(moments.end))]}
+        />
+        <Pair
+          fields={[
+            {
+              caption: 'Pass Marks  ',
+              field: <TextField value={passMarks} onChangeText={setPassMarks} keyboardType="numeric" accessibilityLabel="Pass Marks" />,
+            },
+            {
+              caption: 'No. Of Questions ',
+              field: <TextField value={questions} onChangeText={setQuestions} keyboardType="numeric" accessibilityLabel="No. Of Questions" />,
+            },
+          ]}
+        />
 
         <View style={styles.field}>
           <FieldLabel text="Enter Test Name " strong />
@@ -155,10 +177,12 @@ export default function AddTest() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   form: { padding: 16, paddingBottom: 48 },
+  pairBlock: { marginBottom: 12 },
   pair: { flexDirection: 'row', marginHorizontal: -6 },
-  half: { flex: 1, paddingHorizontal: 6, marginBottom: 12 },
+  // Each caption sits just above its own field.
+  captions: { alignItems: 'flex-end' },
+  half: { flex: 1, paddingHorizontal: 6 },
   field: { marginBottom: 12 },
-  flat: { marginBottom: 0 },
   description: { minHeight: 200 },
   submit: { marginTop: 8, alignSelf: 'stretch' },
   submitText: { fontWeight: 'bold' },
