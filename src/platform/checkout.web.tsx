@@ -93,13 +93,14 @@ export function CheckoutHost() {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: '#0008', alignItems: 'center', justifyContent: 'center' },
-  box: { width: 320, maxWidth: '92%', backgroundColor: '#fff', borderRadius: 6, padding: 20 },
+  box: { width: 340, maxWidth: '92%', backgroundColor: '#fff', borderRadius: 6, padding: 20 },
   title: { fontSize: 18, fontWeight: 'bold', color: '#000', marginBottom: 8 },
   notice: { fontSize: 14, color: '#8a1c1c', marginBottom: 12 },
   line: { fontSize: 14, color: '#333', marginBottom: 4 },
   label: { fontWeight: 'bold', color: '#000' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
-  button: { minHeight: 48, paddingHorizontal: 14, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  // Side by side where they fit; with large text the second goes under the first.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
+  button: { minHeight: 48, paddingHorizontal: 12, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   cancelText: { color: '#333', fontWeight: '600' },
   payText: { color: '#fff', fontWeight: '600' },
 });
