@@ -623,6 +623,8 @@ test("on a small phone with large text the browser build's stand-in checkout sho
       `"${name}" ${JSON.stringify(box)} lies outside the checkout ${JSON.stringify(card)}`,
     );
   }
+  // The picture waits for the amount sheet to finish going.
+  await page.getByLabel('Enter Pay Amount', { exact: true }).waitFor({ state: 'hidden', timeout: 10_000 });
   await snapshot(page, 'small-large-stand-in-checkout');
   await button(page, 'Cancel payment').click();
   await page.getByText('Error: Payment processing cancelled', { exact: true }).waitFor({ timeout: 10_000 });
