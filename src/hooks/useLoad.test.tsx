@@ -156,14 +156,19 @@ describe('useLoad', () => {
 
 describe('loads that need a token', () => {
   function Signed() {
-    const { data } = useLoad(
+    const { data, outcome } = useLoad(
       {
         mine: (token) => getJson('/mine', { token, read: listOf<Row>() }),
         open: () => getJson('/open', { read: listOf<Row>() }),
       },
       { needsToken: ['mine'] },
     );
-    return <Text testID="rows">{[...(data.mine ?? []), ...(data.open ?? [])].map((row) => row.title).join(',')}</Text>;
+    return (
+      <View>
+        <Text testID="rows">{[...(data.mine ?? []), ...(data.open ?? [])].map((row) => row.title).join(',')}</Text>
+        <Text testID="mine">{outcome.mine}</Text>
+      </View>
+    );
   }
 
   it('wait for a sign-in; a sign-out drops their rows and a reply of theirs still due, while the others load', async () => {
@@ -174,6 +179,7 @@ describe('loads that need a token', () => {
 
     await act(async () => harness.setAuthToken(''));
     expect(rowsText()).toBe('Slide');
+    expect(screen.getByTestId('mine').props.children).toBe('pending');
     expect(paths()).toEqual(['/mine?', '/open?', '/open?']);
     await fake.respond(fake.requests[2], reply('Signed-out slide'));
     expect(rowsText()).toBe('Signed-out slide');

@@ -84,7 +84,10 @@ export function useLoad<Calls extends LoadCalls>(calls: Calls, options: LoadOpti
       const asked = only ?? (Object.keys(current.calls) as Array<keyof Calls & string>);
       const held = isSignedIn(current.authToken) ? [] : asked.filter((name) => needsToken.includes(name));
       const chosen = asked.filter((name) => !held.includes(name));
-      for (const name of held) generations.current[name] = (generations.current[name] ?? 0) + 1;
+      for (const name of held) {
+        generations.current[name] = (generations.current[name] ?? 0) + 1;
+        setOutcome((previous) => ({ ...previous, [name]: 'pending' }));
+      }
       const first = loadsStarted.current === 0;
       loadsStarted.current += 1;
       const loadId = loadsStarted.current;
