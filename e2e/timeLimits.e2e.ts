@@ -8,18 +8,38 @@ import { SAMPLE_LOGINS, findChromium, overlaysGone, routeShown, shown, signIn, t
 // would soon leave none for the rest of the app.
 const HUNG_CALLS = 6;
 const TIME_LIMIT = '00:31';
+const FILE_TIME_LIMIT = '05:01';
 
 let server: RunningServer;
 let browser: Browser;
 const hanging: Array<() => void> = [];
 let detailsAsked = 0;
+let homeWorkAsked = 0;
+let downloadsAsked = 0;
+// The first test's calls that never end; the second hangs its downloads alone.
+let sliderHangs = true;
 
 before(async () => {
   server = await startServer({
     port: 0,
     distDir: process.env.DIST_DIR,
     routes: (router) => {
-      router.get('/slider-list', () => new Promise((resolve) => hanging.push(() => resolve({ json: { error: false, result: [] } }))));
+      router.get('/slider-list', () =>
+        sliderHangs ? new Promise((resolve) => hanging.push(() => resolve({ json: { error: false, result: [] } }))) : { json: { error: false, result: [] } },
+      );
+      // An assignment whose file never comes.
+      router.get('/hung-worksheet.pdf', () => {
+        downloadsAsked += 1;
+        return new Promise((resolve) => hanging.push(() => resolve({ status: 404, json: {} })));
+      });
+      router.get('/get-student-assignment-work-list', (request) => ({
+        json: { error: false, result: [{ id: 4, subject: 'Science', homework: '<p>Worksheet</p>', file: `${request.origin}/api/hung-worksheet.pdf` }] },
+      }));
+      const homeWork = router.find('GET', '/get-student-home-work-list')!;
+      router.get('/get-student-home-work-list', (request) => {
+        homeWorkAsked += 1;
+        return homeWork(request);
+      });
       router.get('/get-student-details', () => {
         detailsAsked += 1;
         return { json: { error: false, data: { name: 'Aarav Sharma', status: '1' } } };
@@ -70,6 +90,38 @@ test('calls that never answer end at their limit: a screen waiting behind them s
   await tileNamed(page, 'Daily Work').click({ timeout: 10_000 });
   await routeShown(page, 'Daily Work');
   await shown(page, 'Mathematics').waitFor({ timeout: 10_000 });
+  await context.close();
+});
+
+test('downloads that never answer end at the file limit, and the app reaches the server again', async () => {
+  sliderHangs = false;
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.clock.install();
+  await context.route('**/api/**', (route) => route.continue());
+  const page = await context.newPage();
+  await page.goto(server.url);
+  await signIn(page, SAMPLE_LOGINS.parent);
+  await tileNamed(page, 'Aarav Sharma').click({ timeout: 10_000 });
+  await routeShown(page, 'index');
+  await overlaysGone(page);
+  await tileNamed(page, 'Daily Work').click({ timeout: 10_000 });
+  await routeShown(page, 'Daily Work');
+  await page.getByRole('tab', { name: 'Assignment/Exam' }).click();
+
+  for (let tap = 1; tap <= HUNG_CALLS; tap += 1) {
+    await page.getByRole('button', { name: 'Download Science', exact: true }).click({ timeout: 10_000 });
+    await waitUntil(() => downloadsAsked >= tap);
+  }
+  // No connection is left: the next day's lists wait behind the downloads.
+  const asked = homeWorkAsked;
+  await page.getByRole('button', { name: 'Next day', exact: true }).click();
+  await page.waitForTimeout(1_000);
+  assert.equal(homeWorkAsked, asked, 'the next day was asked for already');
+
+  await context.clock.fastForward(FILE_TIME_LIMIT);
+  await overlaysGone(page);
+  await page.getByRole('button', { name: 'Previous day', exact: true }).click();
+  await waitUntil(() => homeWorkAsked > asked);
   await context.close();
 });
 
