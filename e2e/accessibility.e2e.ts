@@ -698,3 +698,142 @@ test("on a small phone with large text both calendars draw today's date readable
     await snapshot(page, `small-large-${name}-today`);
   }
 });
+
+test('on a small phone with large text the marks tables keep each title over its column, the test form its pairs level, and wrapped button labels centred', async () => {
+  const { chooseMarksClass } = await import('./harness');
+  type Span = { left: number; right: number; lines: number };
+  // Where a text is drawn: from its first glyph to its last, and on how many lines.
+  const spanOf = (locator: ReturnType<Page['locator']>) =>
+    locator.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const rects = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
+      return {
+        left: Math.min(...rects.map((rect) => rect.left)),
+        right: Math.max(...rects.map((rect) => rect.right)),
+        lines: new Set(rects.map((rect) => Math.round(rect.top))).size,
+      };
+    }) as Promise<Span>;
+  const sideways = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth);
+
+  /** Each title whole and over its own column's content, clear of its neighbours' titles and content. */
+  async function titlesOverColumns(page: Page, table: string, columns: Array<[string, ReturnType<Page['locator']>]>) {
+    const titles: Span[] = [];
+    const contents: Span[] = [];
+    for (const [title, content] of columns) {
+      const span = await spanOf(shown(page, title));
+      assert.ok(span.lines <= title.split(' ').length, `${table}: "${title}" breaks inside a word`);
+      titles.push(span);
+      const box = await content.first().boundingBox();
+      assert.ok(box, `${table}: the column of "${title}" shows nothing`);
+      contents.push({ left: box.x, right: box.x + box.width, lines: 1 });
+    }
+    const meets = (a: Span, b: Span) => a.left < b.right && b.left < a.right;
+    columns.forEach(([title], index) => {
+      assert.ok(meets(titles[index], contents[index]), `${table}: "${title}" ${JSON.stringify(titles[index])} is not over its column ${JSON.stringify(contents[index])}`);
+      columns.forEach(([other], otherIndex) => {
+        if (otherIndex === index) return;
+        assert.ok(!meets(titles[index], titles[otherIndex]), `${table}: "${title}" runs into "${other}"`);
+        assert.ok(!meets(titles[index], contents[otherIndex]), `${table}: "${title}" stands over the column of "${other}"`);
+      });
+    });
+    assert.equal(await sideways(page), false, `${table} scrolls sideways`);
+  }
+
+  /** Every line of a button's label centred in the button. */
+  async function labelCentred(page: Page, name: string) {
+    const control = shownButton(page, name);
+    const box = await control.boundingBox();
+    const lines = await control.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const byLine = new Map<number, { left: number; right: number }>();
+      for (const rect of Array.from(range.getClientRects()).filter((each) => each.width > 0)) {
+        const top = Math.round(rect.top);
+        const line = byLine.get(top) ?? { left: rect.left, right: rect.right };
+        byLine.set(top, { left: Math.min(line.left, rect.left), right: Math.max(line.right, rect.right) });
+      }
+      return Array.from(byLine.values());
+    });
+    assert.ok(box && lines.length > 0);
+    const middle = box.x + box.width / 2;
+    // Within a blank's width: a label keeps its blanks, and one at a line's end is drawn or not.
+    for (const line of lines) {
+      assert.ok(Math.abs((line.left + line.right) / 2 - middle) <= 4, `a line of "${name}" is not centred: ${JSON.stringify({ line, box })}`);
+    }
+  }
+
+  const teacher = await newPhone(session, SMALL_LARGE_TEXT);
+  await signIn(teacher, SAMPLE_LOGINS.teacher);
+  await shownButton(teacher, /^Meena Iyer/).click({ timeout: 10_000 });
+  await routeShown(teacher, 'Teacher Home');
+
+  await chooseMarksClass(teacher);
+  await shownButton(teacher, 'Submit').click();
+  await routeShown(teacher, 'Submit Marks');
+  await shownButton(teacher, 'Update Aarav Sharma').waitFor({ timeout: 10_000 });
+  await titlesOverColumns(teacher, 'Submit Marks', [
+    ['Student Name', shown(teacher, 'Aarav Sharma')],
+    ['ADM No.', shown(teacher, '5101')],
+    ['Marks', teacher.getByLabel('Marks of Aarav Sharma', { exact: true })],
+    ['Action', shownButton(teacher, 'Update Aarav Sharma')],
+  ]);
+  assert.ok(await shownWhole(teacher.getByLabel('Marks of Aarav Sharma', { exact: true })), 'the marks box cuts its placeholder');
+  await snapshot(teacher, 'small-large-submit-marks');
+  await goBack(teacher);
+  await routeShown(teacher, 'Upload Marks');
+  await goBack(teacher);
+  await routeShown(teacher, 'Teacher Home');
+
+  await shownButton(teacher, 'Online Test').click({ timeout: 10_000 });
+  await routeShown(teacher, 'Test');
+  await shownButton(teacher, /^Test Name: Science Unit Test 2/).click({ timeout: 10_000 });
+  await shownButton(teacher, 'Update Kabir Rao').waitFor({ timeout: 10_000 });
+  await titlesOverColumns(teacher, 'the subjective test marks', [
+    ['Student Name', shown(teacher, 'Kabir Rao')],
+    ['ADM No.', shown(teacher, '5151')],
+    ['Answer', shownButton(teacher, 'Download the answer of Kabir Rao')],
+    ['Marks', teacher.getByLabel('Marks of Kabir Rao', { exact: true })],
+    ['Action', shownButton(teacher, 'Update Kabir Rao')],
+  ]);
+  await snapshot(teacher, 'small-large-subjective-test-marks');
+  await goBack(teacher);
+  await routeShown(teacher, 'Test');
+
+  // Paired fields start level, whichever caption wraps.
+  await shownButton(teacher, 'Add Test').click();
+  await routeShown(teacher, 'Add Test');
+  const field = (name: RegExp | string) =>
+    (typeof name === 'string' ? teacher.getByLabel(name, { exact: true }) : shownButton(teacher, name)).first().boundingBox();
+  for (const [left, right] of [
+    [/^Select Class: /, /^Select Section: /],
+    [/^Select Subject: /, /^Select Date: /],
+    [/^Start Time: /, /^End Time: /],
+    ['Pass Marks', 'No. Of Questions'],
+  ] as const) {
+    const [a, b] = await Promise.all([field(left), field(right)]);
+    assert.ok(a && b && Math.abs(a.y - b.y) <= 1, `"${left}" starts at ${a?.y}, "${right}" at ${b?.y}`);
+  }
+  assert.equal(await sideways(teacher), false, 'the test form scrolls sideways');
+  await snapshot(teacher, 'small-large-add-test');
+  await goBack(teacher);
+  await routeShown(teacher, 'Test');
+  await goBack(teacher);
+  await routeShown(teacher, 'Teacher Home');
+
+  await shownButton(teacher, 'Route Attendance').click({ timeout: 10_000 });
+  await routeShown(teacher, 'Route Attendance');
+  await shownButton(teacher, 'Morning Submit').waitFor({ timeout: 10_000 });
+  for (const name of ['Morning Submit', 'Evening Submit']) await labelCentred(teacher, name);
+
+  const parent = await newPhone(session, SMALL_LARGE_TEXT);
+  await signIn(parent, SAMPLE_LOGINS.parent);
+  await shownButton(parent, /^Aarav Sharma/).click({ timeout: 10_000 });
+  await routeShown(parent, 'index');
+  await shownButton(parent, 'Online Test').click();
+  await routeShown(parent, 'Online Test List');
+  await shownButton(parent, /^Test Name: Science Unit Test 2/).click({ timeout: 10_000 });
+  await shownButton(parent, 'Download Paper').waitFor({ timeout: 10_000 });
+  await labelCentred(parent, 'Download Paper');
+  await snapshot(parent, 'small-large-test-details');
+});
