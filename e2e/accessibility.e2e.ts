@@ -740,6 +740,18 @@ test('on a small phone with large text the marks tables keep each title over its
     assert.equal(await sideways(page), false, `${table} scrolls sideways`);
   }
 
+  /** A text box's placeholder shown whole; one that overflows is not in the box's scroll width, so its words are measured in the box's font. */
+  async function placeholderWhole(box: ReturnType<Page['locator']>) {
+    const fit = await box.evaluate((element) => {
+      const input = element as HTMLInputElement;
+      const style = getComputedStyle(input);
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = style.font;
+      return { text: context.measureText(input.placeholder).width, room: input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight) };
+    });
+    assert.ok(fit.text <= fit.room, `a marks box cuts its placeholder: ${JSON.stringify(fit)}`);
+  }
+
   /** Every line of a button's label centred in the button. */
   async function labelCentred(page: Page, name: string) {
     const control = shownButton(page, name);
@@ -778,7 +790,7 @@ test('on a small phone with large text the marks tables keep each title over its
     ['Marks', teacher.getByLabel('Marks of Aarav Sharma', { exact: true })],
     ['Action', shownButton(teacher, 'Update Aarav Sharma')],
   ]);
-  assert.ok(await shownWhole(teacher.getByLabel('Marks of Aarav Sharma', { exact: true })), 'the marks box cuts its placeholder');
+  await placeholderWhole(teacher.getByLabel('Marks of Aarav Sharma', { exact: true }));
   await snapshot(teacher, 'small-large-submit-marks');
   await goBack(teacher);
   await routeShown(teacher, 'Upload Marks');
@@ -796,6 +808,7 @@ test('on a small phone with large text the marks tables keep each title over its
     ['Marks', teacher.getByLabel('Marks of Kabir Rao', { exact: true })],
     ['Action', shownButton(teacher, 'Update Kabir Rao')],
   ]);
+  await placeholderWhole(teacher.getByLabel('Marks of Kabir Rao', { exact: true }));
   await snapshot(teacher, 'small-large-subjective-test-marks');
   await goBack(teacher);
   await routeShown(teacher, 'Test');

@@ -248,7 +248,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#ccc',
     borderRadius: 4,
-    paddingHorizontal: 6,
+    paddingHorizontal: 4,
     color: '#000',
     ...paintContained,
   },
