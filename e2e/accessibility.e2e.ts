@@ -850,3 +850,103 @@ test('on a small phone with large text the marks tables keep each title over its
   await labelCentred(parent, 'Download Paper');
   await snapshot(parent, 'small-large-test-details');
 });
+
+/**
+ * Waits for the toast holding `text` to take its place, fails when it lies on
+ * any of `keepClear`, saves a screenshot and waits for it to go.
+ */
+async function expectToastClearOf(page: Page, text: string, keepClear: Record<string, ReturnType<Page['locator']>>, shot: string) {
+  const toast = page.getByRole('alert').filter({ hasText: text });
+  await toast.waitFor({ timeout: 10_000 });
+  // Laid out unseen first, the toast is placed once its height is known.
+  await page.waitForFunction((wanted) => {
+    const bubble = Array.from(document.querySelectorAll('[role="alert"]')).find((node) => node.textContent === wanted);
+    return bubble !== undefined && getComputedStyle(bubble).opacity === '1';
+  }, text, { timeout: 5_000 });
+  const toastBox = await toast.boundingBox();
+  for (const [name, locator] of Object.entries(keepClear)) {
+    const box = await locator.boundingBox({ timeout: 5_000 });
+    assert.ok(toastBox && box && !overlap(toastBox, box), `${shot}: "${text}" ${JSON.stringify(toastBox)} lies on ${name} ${JSON.stringify(box)}`);
+  }
+  await snapshot(page, shot);
+  await toast.waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+const shownTabBar = (page: Page) => page.getByRole('tablist').filter({ visible: true }).first();
+
+test("on a small phone with large text toasts keep off the launcher's title, the tab bars, the footers and the forms' first captions", async () => {
+  const parent = await newPhone(session, SMALL_LARGE_TEXT);
+  await signIn(parent, SAMPLE_LOGINS.parent);
+  await expectToastClearOf(parent, 'Login Successfully', { 'the title': parent.getByRole('heading', { name: /^Teacher\/ Student List/ }) }, 'small-large-launcher-sign-in-toast');
+  await shownButton(parent, /^Aarav Sharma/).click({ timeout: 10_000 });
+  await routeShown(parent, 'index');
+  await shownButton(parent, 'Menu').click({ timeout: 10_000 });
+  await shownButton(parent, /^Feedback Query/).click({ timeout: 10_000 });
+  await routeShown(parent, 'Contact Us');
+  await pick(parent, 'Select Type', 'Fees');
+  await parent.getByLabel('Enter Subject', { exact: true }).filter({ visible: true }).fill('Bus fee');
+  await parent.getByLabel('Enter Description', { exact: true }).filter({ visible: true }).fill('When is it due?');
+  await shownButton(parent, 'Submit').click();
+  await expectToastClearOf(
+    parent,
+    'Your query has been sent to the school.',
+    { '"Select Type"': shown(parent, /^Select Type/).first(), Submit: shownButton(parent, 'Submit') },
+    'small-large-contact-toast',
+  );
+
+  const teacher = await newPhone(session, SMALL_LARGE_TEXT);
+  await signIn(teacher, SAMPLE_LOGINS.teacher);
+  await shownButton(teacher, /^Meena Iyer/).click({ timeout: 10_000 });
+  await routeShown(teacher, 'Teacher Home');
+  await teacher.getByRole('alert').waitFor({ state: 'detached', timeout: 10_000 });
+  await shownButton(teacher, /^Daily Work/).first().click({ timeout: 10_000 });
+  await routeShown(teacher, 'Teacher Daily Work');
+  await teacher.getByRole('button', { name: /^Delete / }).filter({ visible: true }).first().click({ timeout: 10_000 });
+  await teacher.getByRole('dialog').getByRole('button', { name: 'Yes', exact: true }).click();
+  await expectToastClearOf(
+    teacher,
+    'Home work deleted successfully.',
+    { 'the tab bar': shownTabBar(teacher), '"+"': shownButton(teacher, /^Add /) },
+    'small-large-teacher-daily-work-toast',
+  );
+  await goBack(teacher);
+  await routeShown(teacher, 'Teacher Home');
+  await shownButton(teacher, /^Noticeboard/).first().click({ timeout: 10_000 });
+  await routeShown(teacher, 'Teacher Noticeboard');
+  await teacher.getByRole('tab', { name: 'Remark', exact: true }).click({ timeout: 10_000 });
+  await shownButton(teacher, 'Add Remarks').click({ timeout: 10_000 });
+  await routeShown(teacher, 'Add Remarks');
+  await shownButton(teacher, 'Submit').click({ timeout: 10_000 });
+  await expectToastClearOf(
+    teacher,
+    'Please select class, section and student.',
+    { '"Select Class"': shown(teacher, /^Select Class/).first(), Submit: shownButton(teacher, 'Submit') },
+    'small-large-add-remarks-toast',
+  );
+  await pick(teacher, 'Select Class', 'VII');
+  await pick(teacher, 'Select Section', 'A');
+  await pick(teacher, 'Select Student', 'Aarav Sharma');
+  await teacher.getByLabel('Enter Title', { exact: true }).filter({ visible: true }).fill('Science project');
+  await teacher.getByLabel('Enter Description', { exact: true }).filter({ visible: true }).fill('Bring the model on Monday.');
+  await shownButton(teacher, 'Submit').click();
+  await routeShown(teacher, 'Teacher Noticeboard');
+  await expectToastClearOf(teacher, 'Remark added successfully.', { 'the tab bar': shownTabBar(teacher) }, 'small-large-teacher-noticeboard-toast');
+
+  // Refused searches, so that each list screen shows a toast.
+  const staff = await newPhone(session, SMALL_LARGE_TEXT);
+  await signIn(staff, { id: 'staff01', password: 'staff123' });
+  await tileNamed(staff, 'My Leaves').click({ timeout: 10_000 });
+  await routeShown(staff, 'My Leaves');
+  await staff.getByRole('alert').waitFor({ state: 'detached', timeout: 10_000 });
+  await staff.route('**/api/leaves-list**', (route) => route.fulfill({ json: { error: true, message: 'No leave in these dates.' } }));
+  await shownButton(staff, 'Search').click();
+  const footer = () => staff.getByRole('tablist').filter({ visible: true }).last();
+  await expectToastClearOf(staff, 'No leave in these dates.', { 'the footer': footer() }, 'small-large-my-leaves-toast');
+  await goBack(staff);
+  await staff.route('**/api/salary-description**', (route) => route.fulfill({ json: { error: true, message: 'No salary for this month.' } }));
+  await tileNamed(staff, 'My Profile').click({ timeout: 10_000 });
+  await routeShown(staff, 'profile');
+  await shownButton(staff, 'Salary Description').click({ timeout: 10_000 });
+  await routeShown(staff, 'Salary Description');
+  await expectToastClearOf(staff, 'No salary for this month.', { 'the footer': footer() }, 'small-large-salary-description-toast');
+});

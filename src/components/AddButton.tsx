@@ -2,11 +2,13 @@ import { Pressable, StyleSheet } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { COLOR } from '../config';
 import { cardShadow } from './cardShadow';
+import { useToastKeepOff } from './useToastKeepOff';
 
 /** The round "+" in the lower right corner of a list, named for what it adds. */
 export function AddButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const toastKeepOff = useToastKeepOff();
   return (
-    <Pressable style={styles.button} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+    <Pressable {...toastKeepOff} style={styles.button} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
       <FontAwesome name="plus" size={24} color="#fff" />
     </Pressable>
   );

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../config';
 import { openRoute } from '../navigation/navigationRef';
 import type { RouteName } from '../navigation/routeNames';
+import { useToastKeepOff } from './useToastKeepOff';
 
 type Tab = { icon: 'home' | 'tasks' | 'sticky-note' | 'bell'; size: number; label: string; route: RouteName };
 
@@ -17,8 +18,9 @@ type Props = { tab?: 1 | 2 | 3 | 4 };
 
 /** The bottom bar of four tabs; `tab` lights one of them. */
 export function Footer({ tab }: Props) {
+  const toastKeepOff = useToastKeepOff();
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View {...toastKeepOff} style={styles.bar} accessibilityRole="tablist">
       {TABS.map((item, index) => {
         const lit = tab === index + 1;
         const color = lit ? COLOR : '#000';

@@ -13,6 +13,7 @@ import { cardShadow } from './cardShadow';
 import { checkPermission } from './checkPermission';
 import { ListView } from './ListView';
 import { ThemedStatusBar } from './ThemedStatusBar';
+import { useToastKeepOff } from './useToastKeepOff';
 import { GestureRoot } from '../platform/GestureRoot';
 import { DownloadButton, ZoomImage } from './ZoomImage';
 
@@ -57,6 +58,16 @@ export function GalleryAlbumGrid({ loading, albums, onOpen }: AlbumGridProps) {
   );
 }
 
+/** The viewer's close, high on the right where the header would be: toasts keep off it while the viewer shows. */
+function ViewerClose({ onPress }: { onPress: () => void }) {
+  const toastKeepOff = useToastKeepOff();
+  return (
+    <Pressable {...toastKeepOff} style={styles.close} accessibilityRole="button" accessibilityLabel="Close" onPress={onPress}>
+      <FontAwesome name="times-circle" size={35} color="#fff" />
+    </Pressable>
+  );
+}
+
 /**
  * One album's photos as a grid of three columns; a tap opens the photo in a
  * full-screen viewer that pans, zooms and downloads. The back key closes the
@@ -97,14 +108,7 @@ export function GalleryPhotos({ id }: { id: string | number | undefined }) {
           {/* On Android a modal stands outside the app's gesture root: without its own, pinch and pan never reach the zoom view. */}
           <GestureRoot style={styles.backdrop}>
             <ZoomImage uri={shownUrl} />
-            <Pressable
-              style={styles.close}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={() => showModalFunction(false, '')}
-            >
-              <FontAwesome name="times-circle" size={35} color="#fff" />
-            </Pressable>
+            <ViewerClose onPress={() => showModalFunction(false, '')} />
             <DownloadButton onPress={() => checkPermission(shownUrl)} />
             <ModalToastHost />
           </GestureRoot>

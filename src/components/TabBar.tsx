@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../config';
+import { useToastKeepOff } from './useToastKeepOff';
 
 type Props = {
   labels: readonly string[];
@@ -22,6 +23,7 @@ export function TabBar({ labels, selected, onSelect, fontSize }: Props) {
   const scroller = useRef<ScrollView>(null);
   const spans = useRef<Span[]>([]);
   const barWidth = useRef(0);
+  const toastKeepOff = useToastKeepOff();
 
   useEffect(() => {
     const span = spans.current[selected];
@@ -31,7 +33,7 @@ export function TabBar({ labels, selected, onSelect, fontSize }: Props) {
   }, [selected]);
 
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View {...toastKeepOff} style={styles.bar} accessibilityRole="tablist">
       <ScrollView
         ref={scroller}
         horizontal

@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { getDefaultHeaderHeight } from '@react-navigation/elements';
 import { Dimensions, StyleSheet } from 'react-native';
-import { clearToasts, ModalToastHost, noteTouch, showLongToast, showPlainLongToast, showShortRedToast, ToastHost } from './toast';
+import { clearToasts, keepToastsOff, ModalToastHost, noteHeaderShown, noteTouch, showLongToast, showPlainLongToast, showShortRedToast, ToastHost } from './toast';
 
 let rootHost: ReturnType<typeof render>;
 
@@ -136,30 +137,88 @@ describe('hosts', () => {
 });
 
 describe('where a toast shows', () => {
-  const height = Dimensions.get('window').height;
-  // The layer that holds the toast: high under the header, or low.
-  const placement = () => {
-    const layer = StyleSheet.flatten(screen.getByRole('alert').parent!.parent!.props.style);
-    return layer.justifyContent === 'flex-end' ? 'low' : 'high';
-  };
+  const { height } = Dimensions.get('window');
+  const headerBottom = getDefaultHeaderHeight(Dimensions.get('window'), false, 0);
+  const TAB_BAR = { top: headerBottom, bottom: headerBottom + 60 };
+  const FOOTER = { top: height - 70, bottom: height };
+  const TOAST = 40;
+  // A low toast's top, 24 above the window's bottom (or 8 above a footer).
+  const LOW = height - 24 - TOAST;
 
-  it.each([
-    ['no touch yet', 'high', undefined],
-    ['a touch low on the screen (a form\'s submit)', 'high', height - 40],
-    ['a touch high on the screen (a picker under the header)', 'low', 90],
-  ])('after %s it shows %s', (_label, expected, touchY) => {
-    if (touchY !== undefined) noteTouch(touchY);
-    act(() => showLongToast('Saved'));
-    expect(placement()).toBe(expected);
+  // The toast's top once the host knows its height; till then it is laid out unseen.
+  function shownTop(toastHeight = TOAST) {
+    const bubble = screen.getByRole('alert');
+    expect(bubble).toHaveStyle({ opacity: 0 });
+    act(() => fireEvent(bubble, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: toastHeight } } }));
+    return StyleSheet.flatten(screen.getByRole('alert').props.style).top as number;
+  }
+  const topNow = () => StyleSheet.flatten(screen.getByRole('alert').props.style).top as number;
+
+  afterEach(() => {
+    act(() => {
+      keepToastsOff(1, undefined);
+      keepToastsOff(2, undefined);
+      noteHeaderShown(true);
+    });
   });
 
-  it('keeps its place while it shows, whatever is touched next', () => {
+  it.each([
+    ['no touch yet', undefined, LOW],
+    ['a touch high on the screen (a picker under the header)', 90, LOW],
+    ['a touch in the middle', height / 2, LOW],
+    ['a touch whose control ends just above the low toast', LOW - 8 - 32, LOW],
+    ["a touch low on the screen (a form's submit): just above its control", height - 40, height - 40 - 32 - 8 - TOAST],
+    ['a touch whose control reaches into the low toast', LOW - 8 - 31, LOW - 8 - 31 - 32 - 8 - TOAST],
+  ])('after %s it shows at the right height', (_label, touchY, expected) => {
+    if (touchY !== undefined) noteTouch(touchY);
+    act(() => showLongToast('Saved'));
+    expect(shownTop()).toBe(expected);
+  });
+
+  it.each([
+    ['low: above a footer', 90, [FOOTER], true, TOAST, FOOTER.top - 8 - TOAST],
+    ['above its control, and above a footer too', FOOTER.top - 20, [FOOTER], true, TOAST, FOOTER.top - 20 - 32 - 8 - TOAST],
+    ['with no room above its control: under the header', height - 40, [], true, height - 60, headerBottom + 8],
+    ['with no room above its control: under a tab bar', height - 40, [TAB_BAR, FOOTER], true, height - 60, TAB_BAR.bottom + 8],
+    ['with no room above its control, on a screen without a header: at the top', height - 40, [], false, height - 60, 8],
+  ])('%s', (_label, touchY, bands, headerShown, toastHeight, expected) => {
+    act(() => {
+      bands.forEach((band, index) => keepToastsOff(index + 1, band));
+      noteHeaderShown(headerShown);
+    });
+    noteTouch(touchY);
+    act(() => showLongToast('Saved'));
+    expect(shownTop(toastHeight)).toBe(expected);
+  });
+
+  it('a toast of two lines goes above its control where one of one line stays low', () => {
+    const touchY = LOW - 8 - 32;
+    noteTouch(touchY);
+    act(() => showLongToast('Saved'));
+    expect(shownTop()).toBe(LOW);
+    advance(3500);
+    act(() => showLongToast('Your query has been sent to the school.'));
+    expect(shownTop(TOAST * 2)).toBe(touchY - 32 - 8 - TOAST * 2);
+  });
+
+  it('keeps clear of the touch that raised it, whatever is touched next', () => {
     noteTouch(90);
     act(() => showLongToast('Saved'));
+    expect(shownTop()).toBe(LOW);
     noteTouch(height - 40);
     act(() => showLongToast('Sent'));
-    expect(placement()).toBe('low');
+    expect(topNow()).toBe(LOW);
     advance(3500);
-    expect(placement()).toBe('high');
+    expect(shownTop()).toBe(height - 40 - 32 - 8 - TOAST);
+  });
+
+  it('follows the bars of the screen that comes while it shows', () => {
+    noteTouch(90);
+    act(() => showLongToast('Login Successfully'));
+    expect(shownTop()).toBe(LOW);
+    act(() => keepToastsOff(1, FOOTER));
+    expect(topNow()).toBe(FOOTER.top - 8 - TOAST);
+    act(() => keepToastsOff(1, undefined));
+    expect(topNow()).toBe(LOW);
   });
 });

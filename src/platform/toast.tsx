@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { getDefaultHeaderHeight } from '@react-navigation/elements';
-import { Dimensions, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // Android's own toast lengths.
@@ -9,8 +9,8 @@ const SHORT_MS = 2000;
 
 type ToastKind = 'long' | 'shortRed' | 'plain';
 
-/** `low`: the touch that raised it was high on the screen, so it shows low, clear of that control. */
-type QueuedToast = { id: number; kind: ToastKind; text: string; duration: number; low: boolean };
+/** `touchY`: where the touch that raised it landed, if any; the toast keeps clear of that control. */
+type QueuedToast = { id: number; kind: ToastKind; text: string; duration: number; touchY: number | undefined };
 
 const BACKGROUNDS: Record<ToastKind, string> = {
   long: '#D950A54A',
@@ -31,6 +31,72 @@ let lastTouchY: number | undefined;
 /** Where the user last touched the screen (the app's root reports every touch). */
 export function noteTouch(pageY: number) {
   lastTouchY = pageY;
+}
+
+/** A band across the window, in window coordinates, that toasts keep off. */
+export type ToastBand = { top: number; bottom: number };
+
+// What stays over a screen's content, which toasts keep clear of: its header,
+// and the bars and buttons that register their bands (a tab bar, the footer).
+type ScreenEdges = { headerShown: boolean; bands: readonly ToastBand[] };
+let screenEdges: ScreenEdges = { headerShown: true, bands: [] };
+const bandsById = new Map<number, ToastBand>();
+
+// A toast keeps this far from what it keeps clear of, and a low one this far
+// above the window's bottom.
+const GAP = 8;
+const LOW_MARGIN = 24;
+// How far the touched control may reach above and below the touch: a button
+// 64 high touched at its middle.
+const CONTROL_REACH = 32;
+
+/** Whether the screen on top shows the navigator's header (the app's root reports each change). */
+export function noteHeaderShown(shown: boolean) {
+  if (screenEdges.headerShown === shown) return;
+  screenEdges = { ...screenEdges, headerShown: shown };
+  notify();
+}
+
+/** Keeps toasts off `band` until it is called again for `id` (undefined: the band has gone). */
+export function keepToastsOff(id: number, band: ToastBand | undefined) {
+  const known = bandsById.get(id);
+  if (band === undefined ? known === undefined : known?.top === band.top && known.bottom === band.bottom) return;
+  if (band === undefined) bandsById.delete(id);
+  else bandsById.set(id, band);
+  screenEdges = { ...screenEdges, bands: [...bandsById.values()] };
+  notify();
+}
+
+type Insets = { top: number; bottom: number };
+
+const inLowerHalf = (band: ToastBand, windowHeight: number) => band.top + band.bottom > windowHeight;
+
+/**
+ * The window's y where a toast may start (under the header and every band of
+ * the upper half) and where it must end (above every band of the lower half).
+ */
+function toastRoom(edges: ScreenEdges, windowHeight: number, insets: Insets, headerBottom: number) {
+  let top = edges.headerShown ? headerBottom : insets.top;
+  let bottom = windowHeight - insets.bottom - LOW_MARGIN;
+  for (const band of edges.bands) {
+    if (inLowerHalf(band, windowHeight)) bottom = Math.min(bottom, band.top - GAP);
+    else top = Math.max(top, band.bottom);
+  }
+  return { top: top + GAP, bottom };
+}
+
+/**
+ * The window's y of a toast's top. Low, where the platform shows toasts, when
+ * that leaves the control that raised it free (a picker high on the screen, a
+ * row's icon); else just above that control (a form's submit, a sheet's pay
+ * button, low on the screen); else, where no room is left above it, as high
+ * as the screen allows.
+ */
+function toastTop(touchY: number | undefined, height: number, room: { top: number; bottom: number }) {
+  const lowTop = room.bottom - height;
+  if (touchY === undefined || touchY + CONTROL_REACH + GAP <= lowTop) return lowTop;
+  const aboveTop = Math.min(touchY - CONTROL_REACH - GAP, room.bottom) - height;
+  return aboveTop >= room.top ? aboveTop : room.top;
 }
 
 // Every mounted host, bottom first. Hosts inside modals stand above the root
@@ -55,8 +121,7 @@ function showNext() {
 
 function show(kind: ToastKind, text: string, duration: number) {
   if (queue.some((waiting) => waiting.kind === kind && waiting.text === text)) return;
-  const low = lastTouchY !== undefined && lastTouchY < Dimensions.get('window').height / 2;
-  queue.push({ id: nextId++, kind, text, duration, low });
+  queue.push({ id: nextId++, kind, text, duration, touchY: lastTouchY });
   if (!current) showNext();
   else if (queue.length > MAX_WAITING) queue.shift();
 }
@@ -95,6 +160,7 @@ function subscribe(listener: () => void) {
 
 const currentToast = () => current;
 const topHost = () => hosts[hosts.length - 1]?.id;
+const currentEdges = () => screenEdges;
 
 function addHost(host: Host) {
   const firstModal = hosts.findIndex((other) => other.inModal);
@@ -116,22 +182,33 @@ function Host({ inModal }: { inModal: boolean }) {
   }, [hostId, inModal]);
   const toast = useSyncExternalStore(subscribe, currentToast, currentToast);
   const top = useSyncExternalStore(subscribe, topHost, topHost);
+  const edges = useSyncExternalStore(subscribe, currentEdges, currentEdges);
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
+  // Where a toast goes depends on its height (a long text takes two lines), so
+  // it is laid out unseen first and placed once its height is known.
+  const [measured, setMeasured] = useState<{ id: number; height: number }>();
   if (top !== hostId) return null;
+  const height = measured && toast && measured.id === toast.id ? measured.height : undefined;
+  const room = toastRoom(edges, window.height, insets, getDefaultHeaderHeight(window, false, insets.top));
+  // The place follows the bars of the screen shown, which may change while
+  // the toast shows; the touch it keeps clear of stays the one that raised it.
+  const place = height === undefined ? styles.unplaced : { top: toastTop(toast?.touchY, height, room) };
   // The layer stays while this host is on top: a screen reader announces what
   // appears inside a live region, not a region that appears with its text.
-  // Toasts sit high, just under where a screen's header ends (no header
-  // control raises one): the controls that raise them, a form's submit or a
-  // sheet's pay button, mostly sit low. One raised by a touch high on the
-  // screen (a picker under the header) shows low instead.
-  const place = toast?.low
-    ? { justifyContent: 'flex-end' as const, paddingBottom: insets.bottom + 48 }
-    : { paddingTop: getDefaultHeaderHeight(window, false, insets.top) + 8 };
   return (
-    <View style={[styles.layer, place]} pointerEvents="none" accessibilityLiveRegion="polite" aria-live="polite">
+    <View style={styles.layer} pointerEvents="none" accessibilityLiveRegion="polite" aria-live="polite">
       {toast ? (
-        <View key={toast.id} style={[styles.bubble, { backgroundColor: BACKGROUNDS[toast.kind] }]} accessible accessibilityRole="alert">
+        <View
+          key={toast.id}
+          style={[styles.bubble, place, { backgroundColor: BACKGROUNDS[toast.kind] }]}
+          onLayout={(event) => {
+            const laidOut = event.nativeEvent.layout.height;
+            if (height !== laidOut) setMeasured({ id: toast.id, height: laidOut });
+          }}
+          accessible
+          accessibilityRole="alert"
+        >
           <Text style={styles.text}>{toast.text}</Text>
         </View>
       ) : null}
@@ -154,12 +231,14 @@ export function ModalToastHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-start', alignItems: 'center', zIndex: 1000, elevation: 1000 },
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', zIndex: 1000, elevation: 1000 },
   bubble: {
+    position: 'absolute',
     maxWidth: '90%',
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 20,
   },
   text: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  unplaced: { top: 0, opacity: 0 },
 });
