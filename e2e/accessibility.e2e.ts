@@ -874,6 +874,20 @@ async function expectToastClearOf(page: Page, text: string, keepClear: Record<st
 
 const shownTabBar = (page: Page) => page.getByRole('tablist').filter({ visible: true }).first();
 
+test("on a small phone with large text the download notice leaves the viewer's buttons free", async () => {
+  const page = await newPhone(session, SMALL_LARGE_TEXT);
+  await signIn(page, SAMPLE_LOGINS.parent);
+  await shownButton(page, /^Aarav Sharma/).click({ timeout: 10_000 });
+  await routeShown(page, 'index');
+  await shownButton(page, 'Gallery').click();
+  await tileNamed(page, 'Annual Day').filter({ visible: true }).click({ timeout: 10_000 });
+  await routeShown(page, 'Annual Day');
+  await shownButton(page, 'Photo 2').click({ timeout: 10_000 });
+  await page.getByTestId('zoom-picture').filter({ visible: true }).waitFor({ timeout: 10_000 });
+  await shownButton(page, 'Download').click();
+  await expectToastClearOf(page, 'Image Downloaded Successfully.', { Download: shownButton(page, 'Download'), Close: shownButton(page, 'Close') }, 'small-large-viewer-download-notice');
+});
+
 test("on a small phone with large text toasts keep off the launcher's title, the tab bars, the footers and the forms' first captions", async () => {
   const parent = await newPhone(session, SMALL_LARGE_TEXT);
   await signIn(parent, SAMPLE_LOGINS.parent);

@@ -24,8 +24,12 @@ export default function App() {
       <SafeAreaProvider>
         {/*
           A touch anywhere means the user has moved on: a closed list gives the
-          focus back no more. Where it lands keeps a toast it raises clear of it
-          (the responder's capture sees mouse presses too, in the browser).
+          focus back no more. Where it lands keeps a toast it raises clear of it.
+          The responder's capture sees every touch on the phone, those inside
+          modals too; the browser's sees only what is drawn inside this view,
+          not a modal (drawn apart, at the page's end), so there a press is
+          also taken from the pointer event, which reaches this view from a
+          modal as it does from any child.
         */}
         <View
           style={styles.root}
@@ -34,6 +38,7 @@ export default function App() {
             noteTouch(event.nativeEvent.pageY);
             return false;
           }}
+          onPointerDown={(event) => noteTouch(event.nativeEvent.pageY)}
         >
           <Navigation />
           <ToastHost />
