@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { downloadFile } from '../platform/downloads';
+import { DownloadUnfinished } from '../platform/downloadTypes';
 import { storeData } from '../platform/store';
 import * as toast from '../platform/toast';
 import { checkPermission } from './checkPermission';
@@ -82,6 +83,16 @@ describe('checkPermission', () => {
     checkPermission('https://s.test/missing.png');
     await settle();
     expect(showLongToast).not.toHaveBeenCalled();
+  });
+
+  it('a download stopped at its time limit says it may have been saved, never that it failed', async () => {
+    download.mockRejectedValueOnce(new DownloadUnfinished(300_000));
+    checkPermission('https://s.test/slow.pdf');
+    await settle();
+    expect(showLongToast).toHaveBeenCalledTimes(1);
+    expect(showLongToast).toHaveBeenCalledWith(
+      "The download did not finish in time. The file may have been saved: please check the phone's downloads before downloading it again.",
+    );
   });
 
   it('returns before the download ends, and the toast follows when it does', async () => {

@@ -1,5 +1,7 @@
+import { UNFINISHED_DOWNLOAD_MESSAGE } from '../lib/problemMessages';
 import { webAddress } from '../platform/downloadAddress';
 import { downloadFile } from '../platform/downloads';
+import { DownloadUnfinished } from '../platform/downloadTypes';
 import { retrieveData } from '../platform/store';
 import { showLongToast } from '../platform/toast';
 
@@ -36,8 +38,10 @@ async function saveFile(url: string): Promise<void> {
   if (address === undefined) return;
   try {
     await downloadFile({ url: address, relativePath: downloadPath(address, storedName), description: 'Image' });
-  } catch {
-    // Only the download manager's own notification tells of a failure.
+  } catch (failure) {
+    // Only the download manager's own notification tells of a failure. One
+    // stopped at its limit has none, and may have been saved just before.
+    if (failure instanceof DownloadUnfinished) showLongToast(UNFINISHED_DOWNLOAD_MESSAGE);
     return;
   }
   showLongToast('Image Downloaded Successfully.');

@@ -13,6 +13,10 @@ export function unknownSendMessage(problem: RequestProblem): string {
   return UNKNOWN_SEND_MESSAGES[problem.kind];
 }
 
+/** What a download stopped at its time limit says: the file may have been saved just before. */
+export const UNFINISHED_DOWNLOAD_MESSAGE =
+  "The download did not finish in time. The file may have been saved: please check the phone's downloads before downloading it again.";
+
 /** What a screen says when a load got no usable reply: `what` names it, e.g. "The list". */
 export function notLoadedMessage(what: string): string {
   return `${what} could not be loaded. Check the connection and try again.`;

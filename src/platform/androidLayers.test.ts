@@ -1,8 +1,15 @@
 import { Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
+import { FILE_CALL_TIME_LIMIT_MS } from '../api/timeLimits';
+
+// The library's task: a promise the test settles, with the cancel it offers.
+type Task = Promise<unknown> & { cancel: jest.Mock };
+function mockTask(settled: Promise<unknown>): Task {
+  return Object.assign(settled, { cancel: jest.fn() });
+}
 
 jest.mock('react-native-blob-util', () => {
-  const fetch = jest.fn(() => Promise.resolve({}));
+  const fetch = jest.fn(() => mockTask(Promise.resolve({})));
   return {
     __esModule: true,
     default: {
@@ -30,6 +37,49 @@ describe('Android download manager layer', () => {
     );
     // No headers: the bearer token never goes with a download.
     expect(blobUtil.__fetch).toHaveBeenCalledWith('GET', 'https://s.test/a.png');
+  });
+
+  describe('within the file limit', () => {
+    const request = { url: 'https://s.test/big.pdf', relativePath: 'TovrinPublicSchool/A/tovrin_big.pdf', description: 'Image' };
+    const blobUtil = () => require('react-native-blob-util').default as { __fetch: jest.Mock };
+    // A task that never ends unless the test ends it.
+    function pendingTask() {
+      let finish: (ok: boolean) => void = () => undefined;
+      const task = mockTask(new Promise((resolve, reject) => (finish = (ok) => (ok ? resolve({}) : reject(new Error('HTTP 500'))))));
+      blobUtil().__fetch.mockReturnValueOnce(task);
+      return { task, finish };
+    }
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('stops a download that has not ended by then and says its outcome is unknown', async () => {
+      const { DownloadUnfinished } = jest.requireActual('./downloadTypes');
+      const { downloadFile } = jest.requireActual('./downloads');
+      const { task } = pendingTask();
+      const outcome = downloadFile(request);
+      outcome.catch(() => undefined);
+      jest.advanceTimersByTime(FILE_CALL_TIME_LIMIT_MS - 1);
+      expect(task.cancel).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      await expect(outcome).rejects.toBeInstanceOf(DownloadUnfinished);
+      expect(task.cancel).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['saved', true],
+      ['failed', false],
+    ])('leaves a download %s in time as it ended', async (_label, ok) => {
+      const { downloadFile } = jest.requireActual('./downloads');
+      const { task, finish } = pendingTask();
+      const outcome = downloadFile(request);
+      outcome.catch(() => undefined);
+      jest.advanceTimersByTime(FILE_CALL_TIME_LIMIT_MS - 1);
+      finish(ok);
+      if (ok) await expect(outcome).resolves.toBeUndefined();
+      else await expect(outcome).rejects.toThrow('HTTP 500');
+      jest.advanceTimersByTime(FILE_CALL_TIME_LIMIT_MS);
+      expect(task.cancel).not.toHaveBeenCalled();
+    });
   });
 
   it.each([['file:///data/a.png'], ['content://downloads/1'], ['javascript:void(0)'], ['']])(

@@ -1,16 +1,20 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
+import { FILE_CALL_TIME_LIMIT_MS } from '../api/timeLimits';
 import { webAddress } from './downloadAddress';
-import type { DownloadFile } from './downloadTypes';
+import { DownloadUnfinished, type DownloadFile } from './downloadTypes';
 
 export type { DownloadRequest } from './downloadTypes';
 
 // Android's download manager saves the file and shows its own notification.
 // The request carries no bearer header: the files are public addresses.
-export const downloadFile: DownloadFile = async ({ url, relativePath, description }) => {
+// The library's `timeout` governs only its own HTTP client, never the download
+// manager, so the file limit is kept here: past it the task is cancelled, which
+// removes the download from the download manager.
+export const downloadFile: DownloadFile = ({ url, relativePath, description }) => {
   const address = webAddress(url);
-  if (address === undefined) throw new Error('Only web addresses are downloaded');
+  if (address === undefined) return Promise.reject(new Error('Only web addresses are downloaded'));
   const path = `${ReactNativeBlobUtil.fs.dirs.LegacyDownloadDir}/${relativePath}`;
-  await ReactNativeBlobUtil.config({
+  const task = ReactNativeBlobUtil.config({
     fileCache: true,
     addAndroidDownloads: {
       useDownloadManager: true,
@@ -19,4 +23,20 @@ export const downloadFile: DownloadFile = async ({ url, relativePath, descriptio
       description,
     },
   }).fetch('GET', address);
+  return new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new DownloadUnfinished(FILE_CALL_TIME_LIMIT_MS));
+      task.cancel();
+    }, FILE_CALL_TIME_LIMIT_MS);
+    task.then(
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      (failure: unknown) => {
+        clearTimeout(timer);
+        reject(failure);
+      },
+    );
+  });
 };
