@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { FILE_CALL_TIME_LIMIT_MS } from '../api/timeLimits';
 import { PdfView } from './pdfView';
 
 // The library as a view that shows the props it was given and counts its mounts.
@@ -44,6 +45,35 @@ describe('the Android statement', () => {
     expect(mounts).toHaveLength(2);
     expect(new Set(mounts).size).toBe(2);
     expect(sourceOf()).toMatchObject({ uri: 'https://school.test/fee.pdf', cache: false, cacheFileName: mounts[1] });
+  });
+
+  describe('within the file limit', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+    it('shows the notice in place of a statement that has not loaded by then, and a reload tries again with a limit of its own', () => {
+      const view = render(<PdfView uri="https://school.test/fee.pdf" reloadKey={1} {...props} />);
+      wait(FILE_CALL_TIME_LIMIT_MS - 1);
+      expect(screen.getByTestId('native-pdf')).toBeOnTheScreen();
+      wait(1);
+      expect(screen.getByText('Not available.')).toBeOnTheScreen();
+      expect(screen.queryByTestId('native-pdf')).toBeNull();
+      view.rerender(<PdfView uri="https://school.test/fee.pdf" reloadKey={2} {...props} />);
+      wait(FILE_CALL_TIME_LIMIT_MS - 1);
+      expect(screen.getByTestId('native-pdf')).toBeOnTheScreen();
+      wait(1);
+      expect(screen.getByText('Not available.')).toBeOnTheScreen();
+    });
+
+    it('keeps a statement that loaded in time', () => {
+      render(<PdfView uri="https://school.test/fee.pdf" {...props} />);
+      wait(FILE_CALL_TIME_LIMIT_MS - 1);
+      act(() => screen.getByTestId('native-pdf').props.onLoadComplete(2, '/cache/statement.pdf'));
+      wait(FILE_CALL_TIME_LIMIT_MS);
+      expect(screen.getByTestId('native-pdf')).toBeOnTheScreen();
+      expect(screen.queryByText('Not available.')).toBeNull();
+    });
   });
 
   it('tries again on a reload after a failed load', () => {
