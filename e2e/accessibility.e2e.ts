@@ -964,3 +964,47 @@ test("on a small phone with large text toasts keep off the launcher's title, the
   await routeShown(staff, 'Salary Description');
   await expectToastClearOf(staff, 'No salary for this month.', { 'the footer': footer() }, 'small-large-salary-description-toast');
 });
+
+// Runs in the page: the words of an element's text that the line breaks cut in two.
+const BROKEN_WORDS = `function (element) {
+  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  const broken = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    for (const word of node.data.matchAll(/\\S+/g)) {
+      const range = document.createRange();
+      range.setStart(node, word.index);
+      range.setEnd(node, word.index + word[0].length);
+      const rects = Array.from(range.getClientRects()).filter(function (rect) { return rect.width > 0; });
+      if (new Set(rects.map(function (rect) { return Math.round(rect.top); })).size > 1) broken.push(word[0]);
+    }
+  }
+  return broken;
+}`;
+
+test('on a small phone with large text the test details break words only between words', async () => {
+  const parent = await newPhone(session, SMALL_LARGE_TEXT);
+  await signIn(parent, SAMPLE_LOGINS.parent);
+  await shownButton(parent, /^Aarav Sharma/).click({ timeout: 10_000 });
+  await routeShown(parent, 'index');
+  await shownButton(parent, 'Online Test').click();
+  await routeShown(parent, 'Online Test List');
+  const labels = ['Test Name:', 'Class:', 'Section:', 'End Time:', 'Pass Marks:', 'Subject:', 'Test Date:', 'Start Time:', 'No. Of Questions:', 'Obtained Marks:'];
+  const details = [
+    { tab: 'Subjective Test', test: 'Science Unit Test 2', shot: 'small-large-test-details-words' },
+    { tab: 'GK Quiz', test: 'General Knowledge Quiz 1', shot: 'small-large-quiz-details-words' },
+  ];
+  for (const { tab, test: name, shot } of details) {
+    await parent.getByRole('tab', { name: tab }).click({ timeout: 10_000 });
+    await shownButton(parent, new RegExp(`^Test Name: ${name}\\.`)).click({ timeout: 10_000 });
+    await routeShown(parent, name);
+    for (const label of labels) {
+      const item = shown(parent, new RegExp(`^${label} `)).first();
+      await item.waitFor({ timeout: 10_000 });
+      const broken = (await item.evaluate((element, text) => (0, eval)(`(${text})`)(element), BROKEN_WORDS)) as string[];
+      assert.deepEqual(broken, [], `"${await item.innerText()}" on ${name} breaks a word`);
+    }
+    await snapshot(parent, shot);
+    await goBack(parent);
+    await routeShown(parent, 'Online Test List');
+  }
+});

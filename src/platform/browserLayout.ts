@@ -5,3 +5,5 @@ import type { TextStyle, ViewStyle } from 'react-native';
 export const stackedRows: ViewStyle | undefined = undefined;
 
 export const paintContained: TextStyle | undefined = undefined;
+
+export const keptWhole: TextStyle | undefined = undefined;

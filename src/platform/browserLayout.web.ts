@@ -15,3 +15,6 @@ export const stackedRows = { display: 'block' } as unknown as ViewStyle;
  * itself takes that cost away.
  */
 export const paintContained = { contain: 'paint' } as unknown as TextStyle;
+
+/** A stretch of text the browser must not break inside: it moves to the next line whole. */
+export const keptWhole = { whiteSpace: 'nowrap' } as unknown as TextStyle;

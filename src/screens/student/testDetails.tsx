@@ -5,13 +5,30 @@ import { textOf } from '../../api/readers';
 import { cardShadow } from '../../components/cardShadow';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { COLOR } from '../../config';
+import { keptWhole } from '../../platform/browserLayout';
+
+/**
+ * The browser breaks a line after any hyphen, even inside a date ("2026-/12-28");
+ * Unicode's line breaking, which Android follows, never breaks before a digit.
+ * A word with such a hyphen is kept whole, so it moves to the next line whole.
+ */
+function valueWords(value: string) {
+  return value.split(/(\s+)/).map((part, index) =>
+    /-\d/.test(part) ? (
+      <Text key={index} style={keptWhole}>
+        {part}
+      </Text>
+    ) : (
+      part
+    ),
+  );
+}
 
 /** A bold label, a blank and the value as the server sent it. */
 export function Item({ label, value }: { label: string; value: unknown }) {
   return (
     <Text style={styles.item}>
-      <Text style={styles.label}>{label}</Text>
-      {` ${textOf(value)}`}
+      <Text style={styles.label}>{label}</Text> {valueWords(textOf(value))}
     </Text>
   );
 }
