@@ -1008,3 +1008,27 @@ test('on a small phone with large text the test details break words only between
     await routeShown(parent, 'Online Test List');
   }
 });
+
+test("on a small phone with large text the calendars' weekday names show whole", async () => {
+  const parent = await newPhone(session, SMALL_LARGE_TEXT);
+  await signIn(parent, SAMPLE_LOGINS.parent);
+  await shownButton(parent, /^Aarav Sharma/).click({ timeout: 10_000 });
+  await routeShown(parent, 'index');
+  await shownButton(parent, 'Calendar').click();
+  await routeShown(parent, 'Calendar');
+  const teacher = await newPhone(session, SMALL_LARGE_TEXT);
+  await signIn(teacher, SAMPLE_LOGINS.teacher);
+  await shownButton(teacher, /^Meena Iyer/).click({ timeout: 10_000 });
+  await routeShown(teacher, 'Teacher Home');
+  await shownButton(teacher, 'Calendar').first().click({ timeout: 10_000 });
+  await routeShown(teacher, 'Teacher Calendar');
+  for (const [page, name] of [[parent, 'calendar'], [teacher, 'teacher-calendar']] as const) {
+    await shown(page, 'Sun').waitFor({ timeout: 10_000 });
+    for (const day of ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']) {
+      const dayName = shown(page, day);
+      assert.equal(await linesOf(dayName), 1, `"${day}" breaks on the ${name}`);
+      assert.ok(await shownWhole(dayName), `"${day}" is cut on the ${name}`);
+    }
+    await snapshot(page, `small-large-${name}-weekdays`);
+  }
+});

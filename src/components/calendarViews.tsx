@@ -177,7 +177,8 @@ const styles = StyleSheet.create({
   arrow: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   monthText: { fontSize: 16, fontWeight: '300', margin: 10 },
   week: { marginTop: 7, flexDirection: 'row', justifyContent: 'space-around' },
-  dayName: { marginTop: 2, marginBottom: 7, width: 32, textAlign: 'center', fontSize: 13 },
+  // Each name takes its day's whole column, as the library's days do, not the 32 of a day's circle, which large text outgrows.
+  dayName: { flex: 1, marginTop: 2, marginBottom: 7, textAlign: 'center', fontSize: 13 },
   day: { width: 32, height: 32, alignItems: 'center' },
   dayText: { fontSize: 16, fontFamily: 'System', fontWeight: '300', backgroundColor: 'rgba(0, 0, 0, 0)', marginTop: Platform.OS === 'android' ? 4 : 6 },
   dot: { width: 4, height: 4, marginTop: 1, marginHorizontal: 1, borderRadius: 2, opacity: 0 },
