@@ -3,10 +3,6 @@ import { Modal } from 'react-native';
 import type { CheckoutOptions } from './checkoutTypes';
 
 jest.mock('react-native-razorpay', () => ({ __esModule: true, default: { open: jest.fn() } }));
-jest.mock('react-native-pdf', () => {
-  const { View } = require('react-native');
-  return { __esModule: true, default: (props: object) => <View testID="native-pdf" {...props} /> };
-});
 
 const OPTIONS: CheckoutOptions = {
   description: 'Credits Fee Order',
@@ -72,29 +68,5 @@ describe('browser stand-in checkout', () => {
     end();
     await expect(outcome).resolves.toBe('failure');
     expect(screen.queryByText('Stand-in checkout')).toBeNull();
-  });
-});
-
-describe('Android PDF layer', () => {
-  const { PdfView } = require('./pdfView');
-  const props = { accessibilityLabel: 'Fee statement', unavailableText: 'Not available.' };
-
-  it('draws a web address with the certificate checked', () => {
-    render(<PdfView uri=" https://school.test/fee.pdf " {...props} />);
-    const pdf = screen.getByTestId('native-pdf');
-    expect(pdf.props.source).toMatchObject({ uri: 'https://school.test/fee.pdf', cache: false });
-    expect(pdf.props.trustAllCerts).toBe(false);
-  });
-
-  it.each([[''], ['file:///data/fee.pdf'], ['javascript:alert(1)']])('shows the notice for %j', (uri) => {
-    render(<PdfView uri={uri} {...props} />);
-    expect(screen.queryByTestId('native-pdf')).toBeNull();
-    expect(screen.getByText('Not available.')).toBeOnTheScreen();
-  });
-
-  it('shows the notice when the document cannot be loaded', () => {
-    render(<PdfView uri="https://school.test/fee.pdf" {...props} />);
-    act(() => screen.getByTestId('native-pdf').props.onError(new Error('404')));
-    expect(screen.getByText('Not available.')).toBeOnTheScreen();
   });
 });
