@@ -10,9 +10,9 @@ export type { DownloadRequest } from './downloadTypes';
 // The library's `timeout` governs only its own HTTP client, never the download
 // manager, so the file limit is kept here: past it the task is cancelled, which
 // removes the download from the download manager.
-export const downloadFile: DownloadFile = ({ url, relativePath, description }) => {
+export const downloadFile: DownloadFile = async ({ url, relativePath, description }) => {
   const address = webAddress(url);
-  if (address === undefined) return Promise.reject(new Error('Only web addresses are downloaded'));
+  if (address === undefined) throw new Error('Only web addresses are downloaded');
   const path = `${ReactNativeBlobUtil.fs.dirs.LegacyDownloadDir}/${relativePath}`;
   const task = ReactNativeBlobUtil.config({
     fileCache: true,
@@ -23,7 +23,7 @@ export const downloadFile: DownloadFile = ({ url, relativePath, description }) =
       description,
     },
   }).fetch('GET', address);
-  return new Promise<void>((resolve, reject) => {
+  await new Promise<void>((resolve, reject) => {
     const timer = setTimeout(() => {
       reject(new DownloadUnfinished(FILE_CALL_TIME_LIMIT_MS));
       task.cancel();
