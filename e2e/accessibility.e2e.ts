@@ -2,7 +2,25 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appPerFile, button, goBack, newPhone, pick, routeShown, SAMPLE_LOGINS, shown, shownButton, signIn, SMALL_PHONE, snapshot, tileNamed } from './harness';
+import {
+  appPerFile,
+  button,
+  goBack,
+  newPhone,
+  openManagerHome,
+  openScreen,
+  openStudentHome,
+  openTeacherHome,
+  pick,
+  routeShown,
+  SAMPLE_LOGINS,
+  shown,
+  shownButton,
+  signIn,
+  SMALL_PHONE,
+  snapshot,
+  tileNamed,
+} from './harness';
 
 // axe-core checks each main screen against WCAG 2.1 A and AA. A critical or
 // serious finding fails the run, except colour contrast: the school's colours
@@ -10,8 +28,6 @@ import { appPerFile, button, goBack, newPhone, pick, routeShown, SAMPLE_LOGINS, 
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const ACCEPTED = new Set(['color-contrast']);
-
-const MANAGER = { id: 'manager01', password: 'manage123' };
 
 // Runs in the page; kept as text, since the test runner's compiler adds
 // helpers to functions that do not exist there.
@@ -124,19 +140,41 @@ const shownWhole = (locator: ReturnType<Page['locator']>) =>
 // Android's small phones with the font size at 130%.
 const SMALL_LARGE_TEXT = { viewport: SMALL_PHONE, largeText: true };
 
+/** The sample manager's report hub. */
+async function openReportHub(page: Page) {
+  await openManagerHome(page);
+  await openScreen(page, /^MIS Report/, 'MIS Reports');
+}
+
+/** The student's list of online tests. */
+async function openStudentTests(page: Page) {
+  await openStudentHome(page);
+  await openScreen(page, 'Online Test', 'Online Test List');
+}
+
+/** The student's calendar and the teacher's, each on a small phone with large text, with the name its pictures go under. */
+async function openBothCalendars() {
+  const parent = await newPhone(session, SMALL_LARGE_TEXT);
+  await openStudentHome(parent);
+  await openScreen(parent, 'Calendar', 'Calendar');
+  const teacher = await newPhone(session, SMALL_LARGE_TEXT);
+  await openTeacherHome(teacher);
+  await shownButton(teacher, 'Calendar').first().click({ timeout: 10_000 });
+  await routeShown(teacher, 'Teacher Calendar');
+  return [[parent, 'calendar'], [teacher, 'teacher-calendar']] as const;
+}
+
 test('the launcher, the student home, a student list and the album viewer pass the accessibility check, and the viewer returns focus', async () => {
   const { page } = session;
   await signIn(page, SAMPLE_LOGINS.parent);
   await shownButton(page, /^Aarav Sharma/).waitFor({ timeout: 10_000 });
   await expectNoBlockingFindings(page, 'launcher');
 
-  await shownButton(page, /^Aarav Sharma/).click();
-  await routeShown(page, 'index');
+  await openScreen(page, /^Aarav Sharma/, 'index');
   await page.getByTestId('badge-Daily Work').waitFor({ timeout: 10_000 });
   await expectNoBlockingFindings(page, 'student home');
 
-  await shownButton(page, /^Noticeboard/).click();
-  await routeShown(page, 'Noticeboard');
+  await openScreen(page, /^Noticeboard/, 'Noticeboard');
   await page.getByRole('tab', { name: 'Circular', exact: true }).filter({ visible: true }).waitFor({ timeout: 10_000 });
   await expectNoBlockingFindings(page, 'noticeboard');
 
@@ -146,8 +184,7 @@ test('the launcher, the student home, a student list and the album viewer pass t
   // The album viewer takes the grid's place; closing it puts focus back on the photo that opened it.
   await goBack(page);
   await routeShown(page, 'index');
-  await shownButton(page, 'Gallery').click();
-  await routeShown(page, 'Gallery');
+  await openScreen(page, 'Gallery', 'Gallery');
   await tileNamed(page, 'Annual Day').filter({ visible: true }).click({ timeout: 10_000 });
   await routeShown(page, 'Annual Day');
   const photo = () => shownButton(page, 'Photo 2');
@@ -165,14 +202,11 @@ test('the launcher, the student home, a student list and the album viewer pass t
 
 test('the teacher home, a teacher form and the staff profile pass the accessibility check, and a dialog keeps and returns focus', async () => {
   const page = await newPhone(session);
-  await signIn(page, SAMPLE_LOGINS.teacher);
-  await shownButton(page, /^Meena Iyer/).click({ timeout: 10_000 });
-  await routeShown(page, 'Teacher Home');
+  await openTeacherHome(page);
   await shownButton(page, /^Upload Marks|^Marks/).or(shownButton(page, /^Daily Work/)).first().waitFor({ timeout: 10_000 });
   await expectNoBlockingFindings(page, 'teacher home');
 
-  await shownButton(page, /^Daily Work/).click();
-  await routeShown(page, 'Teacher Daily Work');
+  await openScreen(page, /^Daily Work/, 'Teacher Daily Work');
   await expectNoBlockingFindings(page, 'teacher daily work');
 
   // The browser build's dialogs keep the keyboard inside while open and give
@@ -216,19 +250,14 @@ test('the teacher home, a teacher form and the staff profile pass the accessibil
   await routeShown(page, 'Teacher Daily Work');
   await goBack(page);
   await routeShown(page, 'Teacher Home');
-  await shownButton(page, 'Profile').click({ timeout: 10_000 });
-  await routeShown(page, 'profile');
+  await openScreen(page, 'Profile', 'profile');
   await page.getByRole('tab', { name: 'Bank', exact: true }).filter({ visible: true }).waitFor({ timeout: 10_000 });
   await expectNoBlockingFindings(page, 'staff profile');
 });
 
 test('the report hub passes the accessibility check', async () => {
   const page = await newPhone(session);
-  await signIn(page, MANAGER);
-  await shownButton(page, /^Anil Kapoor/).click({ timeout: 10_000 });
-  await routeShown(page, 'Teacher Home');
-  await shownButton(page, /^MIS Report/).click({ timeout: 10_000 });
-  await routeShown(page, 'MIS Reports');
+  await openReportHub(page);
   await expectNoBlockingFindings(page, 'report hub');
 });
 
@@ -248,14 +277,11 @@ test('on a small phone with large text: a toast leaves the button that raised it
 
 test('on a small phone with large text the student screens stay whole and pass the check', async () => {
   const page = await newPhone(session, SMALL_LARGE_TEXT);
-  await signIn(page, SAMPLE_LOGINS.parent);
-  await shownButton(page, /^Aarav Sharma/).click({ timeout: 10_000 });
-  await routeShown(page, 'index');
+  await openStudentHome(page);
   await expectNoBlockingFindings(page, 'student home, small phone');
 
   // Each pill of a month card on one line, its number beside its label.
-  await shownButton(page, 'Attendance').click();
-  await routeShown(page, 'Attendance');
+  await openScreen(page, 'Attendance', 'Attendance');
   await tileNamed(page, 'July 2025').waitFor({ timeout: 10_000 });
   const pills = shown(page, /^(Present|Absent) : \d+$/);
   assert.ok((await pills.count()) >= 4);
@@ -266,8 +292,7 @@ test('on a small phone with large text the student screens stay whole and pass t
   await routeShown(page, 'index');
 
   // The chosen exam is the only place that says which marks are shown: never cut.
-  await shownButton(page, 'Report Card').click();
-  await routeShown(page, 'Report Card');
+  await openScreen(page, 'Report Card', 'Report Card');
   await pick(page, 'Term', 'Term 2');
   await pick(page, 'Exam', 'Periodic Test 2');
   const exam = shownButton(page, 'Exam: Periodic Test 2').getByText('Periodic Test 2', { exact: true });
@@ -287,8 +312,7 @@ test('on a small phone with large text the student screens stay whole and pass t
     reply.result = { ...reply.result, end_points: names, time: names.map(() => '07:20 AM') };
     await route.fulfill({ response, json: reply });
   });
-  await shownButton(page, 'Transport').click();
-  await routeShown(page, 'Transport');
+  await openScreen(page, 'Transport', 'Transport');
   const stops = page.getByTestId('bus-stop').filter({ visible: true });
   await stops.first().waitFor({ timeout: 10_000 });
   assert.ok((await stops.count()) >= names.length);
@@ -315,8 +339,7 @@ test('on a small phone with large text the student screens stay whole and pass t
   await routeShown(page, 'index');
 
   // The contact links keep their 35 px pictures and take a 48 px tap.
-  await shownButton(page, 'Directory').click();
-  await routeShown(page, 'Directory');
+  await openScreen(page, 'Directory', 'Directory');
   const call = page.getByRole('link', { name: /^Call / }).filter({ visible: true }).first();
   await call.waitFor({ timeout: 10_000 });
   for (const link of [call, page.getByRole('link', { name: /^Mail / }).filter({ visible: true }).first()]) {
@@ -329,16 +352,10 @@ test('on a small phone with large text the student screens stay whole and pass t
 
 test("on a small phone with large text the quiz lets only the shown question's answers take the focus", async () => {
   const page = await newPhone(session, SMALL_LARGE_TEXT);
-  await signIn(page, SAMPLE_LOGINS.parent);
-  await shownButton(page, /^Aarav Sharma/).click({ timeout: 10_000 });
-  await routeShown(page, 'index');
-  await shownButton(page, 'Online Test').click();
-  await routeShown(page, 'Online Test List');
+  await openStudentTests(page);
   await page.getByRole('tab', { name: 'GK Quiz' }).click({ timeout: 10_000 });
-  await shownButton(page, /^Test Name: General Knowledge Quiz 1\./).click({ timeout: 10_000 });
-  await routeShown(page, 'General Knowledge Quiz 1');
-  await shownButton(page, 'Test Start').click({ timeout: 10_000 });
-  await routeShown(page, 'General Knowledge Quiz 1');
+  await openScreen(page, /^Test Name: General Knowledge Quiz 1\./, 'General Knowledge Quiz 1');
+  await openScreen(page, 'Test Start', 'General Knowledge Quiz 1');
   await shown(page, 'Questions : 1/3').waitFor({ timeout: 10_000 });
   await expectNoBlockingFindings(page, 'quiz, small phone');
   // Tab from "Reset" through the answers to the buttons below, and no further.
@@ -354,20 +371,17 @@ test("on a small phone with large text the quiz lets only the shown question's a
 
 test('on a small phone with large text a staff form, the teacher attendance and the reports pass the check', async () => {
   const staff = await newPhone(session, SMALL_LARGE_TEXT);
-  await signIn(staff, { id: 'staff01', password: 'staff123' });
+  await signIn(staff, SAMPLE_LOGINS.staff);
   await tileNamed(staff, 'Apply Leave').click({ timeout: 10_000 });
   await routeShown(staff, 'Apply Leave');
   await expectNoBlockingFindings(staff, 'apply leave, small phone');
   await snapshot(staff, 'small-large-apply-leave');
 
   const teacher = await newPhone(session, SMALL_LARGE_TEXT);
-  await signIn(teacher, SAMPLE_LOGINS.teacher);
-  await shownButton(teacher, /^Meena Iyer/).click({ timeout: 10_000 });
-  await routeShown(teacher, 'Teacher Home');
+  await openTeacherHome(teacher);
   await expectNoBlockingFindings(teacher, 'teacher home, small phone');
   // The route choice says the whole route's name, or a teacher cannot tell two routes apart.
-  await shownButton(teacher, 'Route Attendance').click({ timeout: 10_000 });
-  await routeShown(teacher, 'Route Attendance');
+  await openScreen(teacher, 'Route Attendance', 'Route Attendance');
   const route = shownButton(teacher, 'Route: Route 1 - Lake Road').getByText('Route 1 - Lake Road', { exact: true });
   await route.waitFor({ timeout: 10_000 });
   assert.ok(await shownWhole(route), 'the chosen route is cut');
@@ -386,28 +400,20 @@ test('on a small phone with large text a staff form, the teacher attendance and 
   await snapshot(teacher, 'small-large-teacher-attendance');
 
   const manager = await newPhone(session, SMALL_LARGE_TEXT);
-  await signIn(manager, MANAGER);
-  await shownButton(manager, /^Anil Kapoor/).click({ timeout: 10_000 });
-  await routeShown(manager, 'Teacher Home');
-  await shownButton(manager, /^MIS Report/).click({ timeout: 10_000 });
-  await routeShown(manager, 'MIS Reports');
+  await openReportHub(manager);
   await expectNoBlockingFindings(manager, 'report hub, small phone');
-  await shownButton(manager, /, Total Route Attendance, /).click({ timeout: 10_000 });
-  await routeShown(manager, 'Total Route Attendance');
+  await openScreen(manager, /, Total Route Attendance, /, 'Total Route Attendance');
   await shownButton(manager, /^All Route, Grand Total : /).waitFor({ timeout: 10_000 });
   await expectNoBlockingFindings(manager, 'route attendance totals, small phone');
-  await shownButton(manager, /^All Route, Grand Total : /).click();
-  await routeShown(manager, 'All Route Attendance');
+  await openScreen(manager, /^All Route, Grand Total : /, 'All Route Attendance');
   await shown(manager, /^Name: /).first().waitFor({ timeout: 10_000 });
   await expectNoBlockingFindings(manager, 'route riders, small phone');
   await goBack(manager);
   await routeShown(manager, 'Total Route Attendance');
   await goBack(manager);
   await routeShown(manager, 'MIS Reports');
-  await shownButton(manager, 'Responsibility, Duty Charge').click({ timeout: 10_000 });
-  await routeShown(manager, 'Responsibility');
-  await shownButton(manager, 'Transport').click({ timeout: 10_000 });
-  await routeShown(manager, 'Transport');
+  await openScreen(manager, 'Responsibility, Duty Charge', 'Responsibility');
+  await openScreen(manager, 'Transport', 'Transport');
   await shown(manager, /^Emp\. Name: /).first().waitFor({ timeout: 10_000 });
   await expectNoBlockingFindings(manager, 'duty list, small phone');
   await snapshot(manager, 'small-large-duty-list');
@@ -443,9 +449,7 @@ async function expectTabBarInPage(page: Page, screen: string, lastTab: string) {
 
 test('on a small phone with large text the four-tab bars scroll on their own and the page never scrolls sideways', async () => {
   const student = await newPhone(session, SMALL_LARGE_TEXT);
-  await signIn(student, SAMPLE_LOGINS.parent);
-  await shownButton(student, /^Aarav Sharma/).click({ timeout: 10_000 });
-  await routeShown(student, 'index');
+  await openStudentHome(student);
   for (const [route, lastTab] of [['Daily Work', 'Videos'], ['Noticeboard', 'Remarks']]) {
     await shownButton(student, new RegExp(`^${route}`)).click({ timeout: 10_000 });
     await routeShown(student, route);
@@ -456,9 +460,7 @@ test('on a small phone with large text the four-tab bars scroll on their own and
   }
 
   const teacher = await newPhone(session, SMALL_LARGE_TEXT);
-  await signIn(teacher, SAMPLE_LOGINS.teacher);
-  await shownButton(teacher, /^Meena Iyer/).click({ timeout: 10_000 });
-  await routeShown(teacher, 'Teacher Home');
+  await openTeacherHome(teacher);
   await shownButton(teacher, /^Noticeboard/).first().click({ timeout: 10_000 });
   await routeShown(teacher, 'Teacher Noticeboard');
   await expectTabBarInPage(teacher, 'Teacher Noticeboard', 'Remark');
@@ -478,8 +480,7 @@ test("on a small phone with large text the launcher's title stays above the caro
   };
   await expectTitleClear('launcher');
 
-  await shownButton(page, /^Meena Iyer/).click();
-  await routeShown(page, 'Teacher Home');
+  await openScreen(page, /^Meena Iyer/, 'Teacher Home');
   await shownButton(page, 'Exam Timetable').waitFor({ timeout: 10_000 });
   const tiles = await shownButton(page, /^(Daily Work|Exam Timetable|Calendar|Transport|Route Attendance|Noticeboard|Attendance Status|Gallery|Library|Uploads Marks|Online Test|Directory)$/).all();
   const boxes = await Promise.all(tiles.map(async (tile) => ({ name: await tile.getAttribute('aria-label'), box: (await tile.boundingBox())! })));
@@ -565,7 +566,7 @@ test('on a small phone, with large text and without, each line sent on the chat 
 
 test('on a small phone with large text the staff forms, ledger and profile keep their words whole and their labels in line', async () => {
   const page = await newPhone(session, SMALL_LARGE_TEXT);
-  await signIn(page, { id: 'staff01', password: 'staff123' });
+  await signIn(page, SAMPLE_LOGINS.staff);
 
   // A reason of three lines shows whole in its field.
   await tileNamed(page, 'Apply Allowance').click({ timeout: 10_000 });
@@ -605,9 +606,7 @@ test('on a small phone with large text the staff forms, ledger and profile keep 
 
 test("on a small phone with large text the browser build's stand-in checkout shows both its buttons", async () => {
   const page = await newPhone(session, SMALL_LARGE_TEXT);
-  await signIn(page, SAMPLE_LOGINS.parent);
-  await shownButton(page, /^Aarav Sharma/).click({ timeout: 10_000 });
-  await routeShown(page, 'index');
+  await openStudentHome(page);
   await button(page, 'Fee').click({ timeout: 10_000 });
   await routeShown(page, 'Fee');
   await button(page, 'Pay Now').click({ timeout: 10_000 });
@@ -632,11 +631,7 @@ test("on a small phone with large text the browser build's stand-in checkout sho
 
 test('on a small phone with large text the report hub and the exam timetable break words only between words', async () => {
   const manager = await newPhone(session, SMALL_LARGE_TEXT);
-  await signIn(manager, MANAGER);
-  await shownButton(manager, /^Anil Kapoor/).click({ timeout: 10_000 });
-  await routeShown(manager, 'Teacher Home');
-  await shownButton(manager, /^MIS Report/).click({ timeout: 10_000 });
-  await routeShown(manager, 'MIS Reports');
+  await openReportHub(manager);
   for (const top of ['Strength', 'Responsibility', 'REPRESENTATIVE', 'TEACHER', 'ADMIN', 'SUPPORT']) {
     const line = shown(manager, top).first();
     await line.waitFor({ timeout: 10_000 });
@@ -646,9 +641,7 @@ test('on a small phone with large text the report hub and the exam timetable bre
   await snapshot(manager, 'small-large-report-hub');
 
   const teacher = await newPhone(session, SMALL_LARGE_TEXT);
-  await signIn(teacher, SAMPLE_LOGINS.teacher);
-  await shownButton(teacher, /^Meena Iyer/).click({ timeout: 10_000 });
-  await routeShown(teacher, 'Teacher Home');
+  await openTeacherHome(teacher);
   await shownButton(teacher, 'Exam Timetable').first().click({ timeout: 10_000 });
   await routeShown(teacher, 'Exam Timetable');
   await shown(teacher, 'Half-Yearly Examination').waitFor({ timeout: 10_000 });
@@ -676,19 +669,7 @@ const TODAY_LOOK = `function (day) {
 test("on a small phone with large text both calendars draw today's date readable on their green", async () => {
   const now = new Date();
   const todayKey = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
-  const parent = await newPhone(session, SMALL_LARGE_TEXT);
-  await signIn(parent, SAMPLE_LOGINS.parent);
-  await shownButton(parent, /^Aarav Sharma/).click({ timeout: 10_000 });
-  await routeShown(parent, 'index');
-  await shownButton(parent, 'Calendar').click();
-  await routeShown(parent, 'Calendar');
-  const teacher = await newPhone(session, SMALL_LARGE_TEXT);
-  await signIn(teacher, SAMPLE_LOGINS.teacher);
-  await shownButton(teacher, /^Meena Iyer/).click({ timeout: 10_000 });
-  await routeShown(teacher, 'Teacher Home');
-  await shownButton(teacher, 'Calendar').first().click({ timeout: 10_000 });
-  await routeShown(teacher, 'Teacher Calendar');
-  for (const [page, name] of [[parent, 'calendar'], [teacher, 'teacher-calendar']] as const) {
+  for (const [page, name] of await openBothCalendars()) {
     const today = page.getByTestId(`calendar.day_${todayKey}`);
     await today.waitFor({ timeout: 10_000 });
     // The number against the calendar's green, as WCAG reckons contrast; and set apart from the other days.
@@ -776,13 +757,10 @@ test('on a small phone with large text the marks tables keep each title over its
   }
 
   const teacher = await newPhone(session, SMALL_LARGE_TEXT);
-  await signIn(teacher, SAMPLE_LOGINS.teacher);
-  await shownButton(teacher, /^Meena Iyer/).click({ timeout: 10_000 });
-  await routeShown(teacher, 'Teacher Home');
+  await openTeacherHome(teacher);
 
   await chooseMarksClass(teacher);
-  await shownButton(teacher, 'Submit').click();
-  await routeShown(teacher, 'Submit Marks');
+  await openScreen(teacher, 'Submit', 'Submit Marks');
   await shownButton(teacher, 'Update Aarav Sharma').waitFor({ timeout: 10_000 });
   await titlesOverColumns(teacher, 'Submit Marks', [
     ['Student Name', shown(teacher, 'Aarav Sharma')],
@@ -797,8 +775,7 @@ test('on a small phone with large text the marks tables keep each title over its
   await goBack(teacher);
   await routeShown(teacher, 'Teacher Home');
 
-  await shownButton(teacher, 'Online Test').click({ timeout: 10_000 });
-  await routeShown(teacher, 'Test');
+  await openScreen(teacher, 'Online Test', 'Test');
   await shownButton(teacher, /^Test Name: Science Unit Test 2/).click({ timeout: 10_000 });
   await shownButton(teacher, 'Update Kabir Rao').waitFor({ timeout: 10_000 });
   await titlesOverColumns(teacher, 'the subjective test marks', [
@@ -814,8 +791,7 @@ test('on a small phone with large text the marks tables keep each title over its
   await routeShown(teacher, 'Test');
 
   // Paired fields start level, whichever caption wraps.
-  await shownButton(teacher, 'Add Test').click();
-  await routeShown(teacher, 'Add Test');
+  await openScreen(teacher, 'Add Test', 'Add Test');
   const field = (name: RegExp | string) =>
     (typeof name === 'string' ? teacher.getByLabel(name, { exact: true }) : shownButton(teacher, name)).first().boundingBox();
   for (const [left, right] of [
@@ -834,17 +810,12 @@ test('on a small phone with large text the marks tables keep each title over its
   await goBack(teacher);
   await routeShown(teacher, 'Teacher Home');
 
-  await shownButton(teacher, 'Route Attendance').click({ timeout: 10_000 });
-  await routeShown(teacher, 'Route Attendance');
+  await openScreen(teacher, 'Route Attendance', 'Route Attendance');
   await shownButton(teacher, 'Morning Submit').waitFor({ timeout: 10_000 });
   for (const name of ['Morning Submit', 'Evening Submit']) await labelCentred(teacher, name);
 
   const parent = await newPhone(session, SMALL_LARGE_TEXT);
-  await signIn(parent, SAMPLE_LOGINS.parent);
-  await shownButton(parent, /^Aarav Sharma/).click({ timeout: 10_000 });
-  await routeShown(parent, 'index');
-  await shownButton(parent, 'Online Test').click();
-  await routeShown(parent, 'Online Test List');
+  await openStudentTests(parent);
   await shownButton(parent, /^Test Name: Science Unit Test 2/).click({ timeout: 10_000 });
   await shownButton(parent, 'Download Paper').waitFor({ timeout: 10_000 });
   await labelCentred(parent, 'Download Paper');
@@ -876,9 +847,7 @@ const shownTabBar = (page: Page) => page.getByRole('tablist').filter({ visible: 
 
 test("on a small phone with large text the download notice leaves the viewer's buttons free", async () => {
   const page = await newPhone(session, SMALL_LARGE_TEXT);
-  await signIn(page, SAMPLE_LOGINS.parent);
-  await shownButton(page, /^Aarav Sharma/).click({ timeout: 10_000 });
-  await routeShown(page, 'index');
+  await openStudentHome(page);
   await shownButton(page, 'Gallery').click();
   await tileNamed(page, 'Annual Day').filter({ visible: true }).click({ timeout: 10_000 });
   await routeShown(page, 'Annual Day');
@@ -892,11 +861,9 @@ test("on a small phone with large text toasts keep off the launcher's title, the
   const parent = await newPhone(session, SMALL_LARGE_TEXT);
   await signIn(parent, SAMPLE_LOGINS.parent);
   await expectToastClearOf(parent, 'Login Successfully', { 'the title': parent.getByRole('heading', { name: /^Teacher\/ Student List/ }) }, 'small-large-launcher-sign-in-toast');
-  await shownButton(parent, /^Aarav Sharma/).click({ timeout: 10_000 });
-  await routeShown(parent, 'index');
+  await openScreen(parent, /^Aarav Sharma/, 'index');
   await shownButton(parent, 'Menu').click({ timeout: 10_000 });
-  await shownButton(parent, /^Feedback Query/).click({ timeout: 10_000 });
-  await routeShown(parent, 'Contact Us');
+  await openScreen(parent, /^Feedback Query/, 'Contact Us');
   await pick(parent, 'Select Type', 'Fees');
   await parent.getByLabel('Enter Subject', { exact: true }).filter({ visible: true }).fill('Bus fee');
   await parent.getByLabel('Enter Description', { exact: true }).filter({ visible: true }).fill('When is it due?');
@@ -909,9 +876,7 @@ test("on a small phone with large text toasts keep off the launcher's title, the
   );
 
   const teacher = await newPhone(session, SMALL_LARGE_TEXT);
-  await signIn(teacher, SAMPLE_LOGINS.teacher);
-  await shownButton(teacher, /^Meena Iyer/).click({ timeout: 10_000 });
-  await routeShown(teacher, 'Teacher Home');
+  await openTeacherHome(teacher);
   await teacher.getByRole('alert').waitFor({ state: 'detached', timeout: 10_000 });
   await shownButton(teacher, /^Daily Work/).first().click({ timeout: 10_000 });
   await routeShown(teacher, 'Teacher Daily Work');
@@ -928,8 +893,7 @@ test("on a small phone with large text toasts keep off the launcher's title, the
   await shownButton(teacher, /^Noticeboard/).first().click({ timeout: 10_000 });
   await routeShown(teacher, 'Teacher Noticeboard');
   await teacher.getByRole('tab', { name: 'Remark', exact: true }).click({ timeout: 10_000 });
-  await shownButton(teacher, 'Add Remarks').click({ timeout: 10_000 });
-  await routeShown(teacher, 'Add Remarks');
+  await openScreen(teacher, 'Add Remarks', 'Add Remarks');
   await shownButton(teacher, 'Submit').click({ timeout: 10_000 });
   await expectToastClearOf(
     teacher,
@@ -942,13 +906,12 @@ test("on a small phone with large text toasts keep off the launcher's title, the
   await pick(teacher, 'Select Student', 'Aarav Sharma');
   await teacher.getByLabel('Enter Title', { exact: true }).filter({ visible: true }).fill('Science project');
   await teacher.getByLabel('Enter Description', { exact: true }).filter({ visible: true }).fill('Bring the model on Monday.');
-  await shownButton(teacher, 'Submit').click();
-  await routeShown(teacher, 'Teacher Noticeboard');
+  await openScreen(teacher, 'Submit', 'Teacher Noticeboard');
   await expectToastClearOf(teacher, 'Remark added successfully.', { 'the tab bar': shownTabBar(teacher) }, 'small-large-teacher-noticeboard-toast');
 
   // Refused searches, so that each list screen shows a toast.
   const staff = await newPhone(session, SMALL_LARGE_TEXT);
-  await signIn(staff, { id: 'staff01', password: 'staff123' });
+  await signIn(staff, SAMPLE_LOGINS.staff);
   await tileNamed(staff, 'My Leaves').click({ timeout: 10_000 });
   await routeShown(staff, 'My Leaves');
   await staff.getByRole('alert').waitFor({ state: 'detached', timeout: 10_000 });
@@ -960,8 +923,7 @@ test("on a small phone with large text toasts keep off the launcher's title, the
   await staff.route('**/api/salary-description**', (route) => route.fulfill({ json: { error: true, message: 'No salary for this month.' } }));
   await tileNamed(staff, 'My Profile').click({ timeout: 10_000 });
   await routeShown(staff, 'profile');
-  await shownButton(staff, 'Salary Description').click({ timeout: 10_000 });
-  await routeShown(staff, 'Salary Description');
+  await openScreen(staff, 'Salary Description', 'Salary Description');
   await expectToastClearOf(staff, 'No salary for this month.', { 'the footer': footer() }, 'small-large-salary-description-toast');
 });
 
@@ -983,11 +945,7 @@ const BROKEN_WORDS = `function (element) {
 
 test('on a small phone with large text the test details break words only between words', async () => {
   const parent = await newPhone(session, SMALL_LARGE_TEXT);
-  await signIn(parent, SAMPLE_LOGINS.parent);
-  await shownButton(parent, /^Aarav Sharma/).click({ timeout: 10_000 });
-  await routeShown(parent, 'index');
-  await shownButton(parent, 'Online Test').click();
-  await routeShown(parent, 'Online Test List');
+  await openStudentTests(parent);
   const labels = ['Test Name:', 'Class:', 'Section:', 'End Time:', 'Pass Marks:', 'Subject:', 'Test Date:', 'Start Time:', 'No. Of Questions:', 'Obtained Marks:'];
   const details = [
     { tab: 'Subjective Test', test: 'Science Unit Test 2', shot: 'small-large-test-details-words' },
@@ -1010,19 +968,7 @@ test('on a small phone with large text the test details break words only between
 });
 
 test("on a small phone with large text the calendars' weekday names show whole", async () => {
-  const parent = await newPhone(session, SMALL_LARGE_TEXT);
-  await signIn(parent, SAMPLE_LOGINS.parent);
-  await shownButton(parent, /^Aarav Sharma/).click({ timeout: 10_000 });
-  await routeShown(parent, 'index');
-  await shownButton(parent, 'Calendar').click();
-  await routeShown(parent, 'Calendar');
-  const teacher = await newPhone(session, SMALL_LARGE_TEXT);
-  await signIn(teacher, SAMPLE_LOGINS.teacher);
-  await shownButton(teacher, /^Meena Iyer/).click({ timeout: 10_000 });
-  await routeShown(teacher, 'Teacher Home');
-  await shownButton(teacher, 'Calendar').first().click({ timeout: 10_000 });
-  await routeShown(teacher, 'Teacher Calendar');
-  for (const [page, name] of [[parent, 'calendar'], [teacher, 'teacher-calendar']] as const) {
+  for (const [page, name] of await openBothCalendars()) {
     await shown(page, 'Sun').waitFor({ timeout: 10_000 });
     for (const day of ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']) {
       const dayName = shown(page, day);

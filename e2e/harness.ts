@@ -138,6 +138,8 @@ export async function snapshot(page: Page, name: string) {
 export const SAMPLE_LOGINS = {
   parent: { id: 'parent01', password: 'school123' },
   teacher: { id: 'teacher01', password: 'teach123' },
+  staff: { id: 'staff01', password: 'staff123' },
+  manager: { id: 'manager01', password: 'manage123' },
 } as const;
 
 export type LoginDetails = { id: string; password: string };
@@ -172,11 +174,20 @@ export const openStudentHome = (page: Page) => openAccount(page, SAMPLE_LOGINS.p
 /** The sample teacher Meena's staff account, on the teacher home. */
 export const openTeacherHome = (page: Page) => openAccount(page, SAMPLE_LOGINS.teacher, 'Meena Iyer', 'Teacher Home');
 
+/** The sample manager Anil's staff account, on the teacher home. */
+export const openManagerHome = (page: Page) => openAccount(page, SAMPLE_LOGINS.manager, 'Anil Kapoor', 'Teacher Home');
+
 // Screens below the top one stay in the page, hidden: these find only what is shown.
 export const shown = (page: Page, text: string | RegExp) =>
   page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).filter({ visible: true });
 export const shownButton = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+
+/** Taps the shown button `name` (a home's tile, a list's row) and waits for `route` on top. */
+export async function openScreen(page: Page, name: string | RegExp, route: string) {
+  await shownButton(page, name).click({ timeout: 10_000 });
+  await routeShown(page, route);
+}
 
 /**
  * Waits until no list, sheet, dialog or loading overlay is on the screen, as
@@ -196,8 +207,7 @@ export async function pick(page: Page, caption: string, option: string) {
 /** From the teacher home to "Upload Marks" with VII A, Term 2, Annual and English chosen, before its "Submit". */
 export async function chooseMarksClass(page: Page) {
   await shownButton(page, 'Uploads Marks').click({ timeout: 10_000 });
-  await shownButton(page, 'Upload Marks').click({ timeout: 10_000 });
-  await routeShown(page, 'Upload Marks');
+  await openScreen(page, 'Upload Marks', 'Upload Marks');
   for (const [caption, option] of [
     ['Select Class', 'VII'],
     ['Select Section', 'A'],
@@ -208,6 +218,34 @@ export async function chooseMarksClass(page: Page) {
   ]) {
     await pick(page, caption, option);
   }
+}
+
+/** A reply of `body` as JSON, for `route.fulfill`. */
+export const jsonReply = (body: unknown) => ({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+
+/** A made-up pupil's name, numbered from 1 and padded so that the names sort in their order. */
+export const pupilName = (index: number) => `Pupil ${String(index + 1).padStart(4, '0')}`;
+
+/** Answers the page's Route Attendance riders with `count` pupils of VII A, none marked yet. */
+export async function serveRouteRiders(page: Page, count: number) {
+  await page.route('**/api/get-user-by-route*', (route) =>
+    route.fulfill(
+      jsonReply({
+        error: false,
+        morningCount: 0,
+        eveningCount: 0,
+        result: Array.from({ length: count }, (_, index) => ({
+          id: 10_000 + index,
+          name: pupilName(index),
+          class: 'VII',
+          section: 'A',
+          routeChange: '',
+          morning: '',
+          evening: '',
+        })),
+      }),
+    ),
+  );
 }
 
 /** React Navigation names the page after the route on top (its title, else its name). */
