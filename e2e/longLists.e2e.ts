@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { appPerFile, chooseMarksClass, newPhone, openTeacherHome, shownButton, signIn, tileNamed } from './harness';
+import { appPerFile, chooseMarksClass, jsonReply, newPhone, openManagerHome, openTeacherHome, pupilName, serveRouteRiders, shownButton } from './harness';
 
 // Long lists draw only the rows near the screen; a person must still be able to
 // scroll from the first row to the last, a flick at a time.
 const session = appPerFile();
 const COUNT = 600;
-const nameOf = (index: number) => `Pupil ${String(index + 1).padStart(4, '0')}`;
-const json = (body: unknown) => ({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
 
 /** Flicks the list under the middle of the screen until `row` is on the screen, or gives up. */
 async function scrollTo(page: Page, row: Locator) {
@@ -26,51 +24,41 @@ const cases: Array<{ list: string; open(page: Page): Promise<void>; row(page: Pa
   {
     list: 'Route Attendance',
     async open(page) {
-      await page.route('**/api/get-user-by-route*', (route) =>
-        route.fulfill(
-          json({
-            error: false,
-            morningCount: 0,
-            eveningCount: 0,
-            result: Array.from({ length: COUNT }, (_, index) => ({ id: 10_000 + index, name: nameOf(index), class: 'VII', section: 'A', routeChange: '', morning: '', evening: '' })),
-          }),
-        ),
-      );
+      await serveRouteRiders(page, COUNT);
       await openTeacherHome(page);
       await shownButton(page, 'Route Attendance').click({ timeout: 10_000 });
     },
-    row: (page, index) => page.getByRole('checkbox', { name: `Evening attendance of ${nameOf(index)}`, exact: true }),
+    row: (page, index) => page.getByRole('checkbox', { name: `Evening attendance of ${pupilName(index)}`, exact: true }),
   },
   {
     list: 'Submit Marks',
     async open(page) {
       await page.route('**/api/get-student-list-form-update-marks', (route) =>
-        route.fulfill(json({ error: false, result: Array.from({ length: COUNT }, (_, index) => ({ id: 20_000 + index, name: nameOf(index), unique_id: 60_000 + index, marks: '', status: 0 })) })),
+        route.fulfill(jsonReply({ error: false, result: Array.from({ length: COUNT }, (_, index) => ({ id: 20_000 + index, name: pupilName(index), unique_id: 60_000 + index, marks: '', status: 0 })) })),
       );
       await openTeacherHome(page);
       await chooseMarksClass(page);
       await shownButton(page, 'Submit').click();
     },
-    row: (page, index) => page.getByLabel(`Marks of ${nameOf(index)}`, { exact: true }),
+    row: (page, index) => page.getByLabel(`Marks of ${pupilName(index)}`, { exact: true }),
   },
   {
     list: 'the route attendance report',
     async open(page) {
       await page.route('**/api/bus-attendance-list-by-route/**', (route) =>
         route.fulfill(
-          json({
+          jsonReply({
             error: false,
-            result: Array.from({ length: COUNT }, (_, index) => ({ name: nameOf(index), unique_id: 60_000 + index, class: 'VII', section: 'A', assignRoute: 'Route 1', morning: 'Route 1', evening: 'Route 1' })),
+            result: Array.from({ length: COUNT }, (_, index) => ({ name: pupilName(index), unique_id: 60_000 + index, class: 'VII', section: 'A', assignRoute: 'Route 1', morning: 'Route 1', evening: 'Route 1' })),
           }),
         ),
       );
-      await signIn(page, { id: 'manager01', password: 'manage123' });
-      await tileNamed(page, 'Anil Kapoor').click({ timeout: 10_000 });
+      await openManagerHome(page);
       await shownButton(page, 'MIS Report').click({ timeout: 10_000 });
       await shownButton(page, /, Total Route Attendance, /).click({ timeout: 10_000 });
       await shownButton(page, /^All Route, Grand Total/).click({ timeout: 10_000 });
     },
-    row: (page, index) => page.locator(`[aria-label^="Name: ${nameOf(index)} ("]`),
+    row: (page, index) => page.locator(`[aria-label^="Name: ${pupilName(index)} ("]`),
   },
 ];
 

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { appPerFile, newPhone, openTeacherHome, routeShown, shownButton } from './harness';
+import { appPerFile, newPhone, openScreen, openTeacherHome, serveRouteRiders } from './harness';
 
 // A search over a long list draws the rows the screen shows with the key
 // itself, and the rest after: no row in view may come a moment late.
 const session = appPerFile();
 const COUNT = 2000;
-const json = (body: unknown) => ({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
 
 // Runs in the page; kept as text, since the test runner's compiler adds
 // helpers to functions that do not exist there. Each frame notes the search
@@ -29,27 +28,9 @@ const WATCH_FRAMES = `() => {
 test(`Route Attendance on a tall phone: a key typed over ${COUNT} riders comes with every row the screen shows`, async () => {
   // Tall enough for more riders than a fixed dozen.
   const page = await newPhone(session, { viewport: { width: 412, height: 1100 } });
-  await page.route('**/api/get-user-by-route*', (route) =>
-    route.fulfill(
-      json({
-        error: false,
-        morningCount: 0,
-        eveningCount: 0,
-        result: Array.from({ length: COUNT }, (_, index) => ({
-          id: 10_000 + index,
-          name: `Pupil ${String(index + 1).padStart(4, '0')}`,
-          class: 'VII',
-          section: 'A',
-          routeChange: '',
-          morning: '',
-          evening: '',
-        })),
-      }),
-    ),
-  );
+  await serveRouteRiders(page, COUNT);
   await openTeacherHome(page);
-  await shownButton(page, 'Route Attendance').click({ timeout: 10_000 });
-  await routeShown(page, 'Route Attendance');
+  await openScreen(page, 'Route Attendance', 'Route Attendance');
   const search = page.getByRole('textbox', { name: 'Search' }).filter({ visible: true });
   await page.getByRole('checkbox', { name: 'Evening attendance of Pupil 0001', exact: true }).waitFor({ timeout: 10_000 });
 

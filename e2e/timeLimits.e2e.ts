@@ -55,10 +55,11 @@ after(async () => {
   await server.close();
 });
 
-test('calls that never answer end at their limit: a screen waiting behind them says so, and the rest of the app loads again', async () => {
+/** A phone's browser with the sample parent signed in on its first tab, on the launcher. */
+async function signedInPhone() {
   // One phone's browser: its tabs share the connections to the server.
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  // The pages' clock runs as usual; the test moves it past the limit at once.
+  // The pages' clock runs as usual; a test moves it past a limit at once.
   await context.clock.install();
   // Routing turns the browser's cache off: it would otherwise hold each
   // repeat of a hung address back behind the first, on no connection at all.
@@ -66,6 +67,18 @@ test('calls that never answer end at their limit: a screen waiting behind them s
   const page = await context.newPage();
   await page.goto(server.url);
   await signIn(page, SAMPLE_LOGINS.parent);
+  return { context, page };
+}
+
+/** From the student home, once nothing covers it, to its daily work. */
+async function openDailyWork(page: Page) {
+  await overlaysGone(page);
+  await tileNamed(page, 'Daily Work').click({ timeout: 10_000 });
+  await routeShown(page, 'Daily Work');
+}
+
+test('calls that never answer end at their limit: a screen waiting behind them says so, and the rest of the app loads again', async () => {
+  const { context, page } = await signedInPhone();
   await tileNamed(page, 'Aarav Sharma').waitFor({ timeout: 10_000 });
 
   // Each launcher opened leaves its slider pictures hanging.
@@ -86,26 +99,17 @@ test('calls that never answer end at their limit: a screen waiting behind them s
   assert.equal(await page.locator('[aria-modal="true"]').count(), 1, 'the home is still loading');
 
   await context.clock.fastForward(TIME_LIMIT);
-  await overlaysGone(page);
-  await tileNamed(page, 'Daily Work').click({ timeout: 10_000 });
-  await routeShown(page, 'Daily Work');
+  await openDailyWork(page);
   await shown(page, 'Mathematics').waitFor({ timeout: 10_000 });
   await context.close();
 });
 
 test('downloads that never answer end at the file limit, and the app reaches the server again', async () => {
   sliderHangs = false;
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.clock.install();
-  await context.route('**/api/**', (route) => route.continue());
-  const page = await context.newPage();
-  await page.goto(server.url);
-  await signIn(page, SAMPLE_LOGINS.parent);
+  const { context, page } = await signedInPhone();
   await tileNamed(page, 'Aarav Sharma').click({ timeout: 10_000 });
   await routeShown(page, 'index');
-  await overlaysGone(page);
-  await tileNamed(page, 'Daily Work').click({ timeout: 10_000 });
-  await routeShown(page, 'Daily Work');
+  await openDailyWork(page);
   await page.getByRole('tab', { name: 'Assignment/Exam' }).click();
 
   for (let tap = 1; tap <= HUNG_CALLS; tap += 1) {
