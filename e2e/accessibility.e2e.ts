@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import {
   appPerFile,
   button,
+  chooseMarksClass,
   goBack,
   newPhone,
   openManagerHome,
@@ -681,7 +682,6 @@ test("on a small phone with large text both calendars draw today's date readable
 });
 
 test('on a small phone with large text the marks tables keep each title over its column, the test form its pairs level, and wrapped button labels centred', async () => {
-  const { chooseMarksClass } = await import('./harness');
   type Span = { left: number; right: number; lines: number };
   // Where a text is drawn: from its first glyph to its last, and on how many lines.
   const spanOf = (locator: ReturnType<Page['locator']>) =>
